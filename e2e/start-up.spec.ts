@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { startOffline } from './support/offline';
+
+const TITLE = 'Verbeter je uitspraak Nederlands online - Klankpad';
+
+test.describe('start-up', () => {
+  test('a deep link answers the host page with status 200', async ({ request }) => {
+    const answer = await request.get('/themes/12');
+    expect(answer.status()).toBe(200);
+    expect(await answer.text()).toContain('<kpd-root></kpd-root>');
+  });
+
+  test('an online start fetches, caches and shows the server translations', async ({ page }) => {
+    const table = page.waitForResponse((answer) =>
+      answer.url().endsWith('/api/translations/kps_app'),
+    );
+    await page.goto('/');
+    expect((await table).status()).toBe(200);
+    await expect(page).toHaveURL(/\/themes$/);
+    await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
+    await expect(page).toHaveTitle(TITLE);
+
+    const stored = await page.evaluate(() => ({
+      translations: JSON.parse(localStorage.getItem('translations') ?? 'null'),
+      core: localStorage.getItem('core'),
+      settings: localStorage.getItem('settings'),
+    }));
+    expect(stored.translations['OVERVIEW.TITLE']).toBe('Wat wil je vandaag leren?');
+    expect(JSON.parse(stored.core ?? '{}')).toMatchObject({ showedCookies: false });
+    expect(JSON.parse(stored.settings ?? '{}')).toEqual({ mobileData: true });
+  });
+
+  test('an offline start shows the built-in texts, then installs the server table', async ({
+    context,
+    page,
+    baseURL,
+  }) => {
+    await startOffline(context, page, baseURL!);
+    await page.goto('/themes');
+    // The built-in table knows the navigation labels but not the overview's heading.
+    await expect(page.getByText('Overzicht')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'OVERVIEW.TITLE' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('translations'))).toBeNull();
+
+    await context.setOffline(false);
+    await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('translations') ?? '{}')))
+      .toMatchObject({ 'OVERVIEW.TITLE': 'Wat wil je vandaag leren?' });
+  });
+});

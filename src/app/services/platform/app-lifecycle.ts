@@ -1,0 +1,41 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Observable, filter, map, share } from 'rxjs';
+import { fromPluginListener } from './plugin-listener';
+
+/** A press of the hardware back button. */
+export interface BackButtonPress {
+  /** Whether the web view's history has an entry to go back to. */
+  canGoBack: boolean;
+}
+
+/** The application's life cycle: foreground returns, the back button and restarts. */
+@Injectable({ providedIn: 'root' })
+export class AppLifecycleService {
+  private readonly document = inject(DOCUMENT);
+
+  /** Emits each time the application becomes active (returns to the foreground). */
+  readonly becameActive$: Observable<void> = fromPluginListener<{ isActive: boolean }>((listener) =>
+    App.addListener('appStateChange', listener),
+  ).pipe(
+    filter((state) => state.isActive),
+    map(() => undefined),
+    share(),
+  );
+
+  /**
+   * Emits each press of the hardware back button (Android). While anyone listens, the
+   * platform no longer leaves the app on its own: the listener decides what back means.
+   */
+  readonly backButton$: Observable<BackButtonPress> = fromPluginListener<BackButtonPress>(
+    (listener) => App.addListener('backButton', listener),
+  ).pipe(
+    map((event) => ({ canGoBack: event.canGoBack })),
+    share(),
+  );
+
+  /** Restarts the application by reloading the web view (or the browser page). */
+  reload(): void {
+    this.document.location.reload();
+  }
+}

@@ -1,0 +1,170 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslationObject } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { environment } from '../../../environments/environment.local';
+import { HttpClientService } from '../api/http-client';
+import { ConnectionService } from '../connection/connection';
+import { DeviceStorage } from '../platform/device-storage';
+import { SplashScreenService } from '../platform/splash-screen';
+import { MemoryStorage } from '../testing/memory-storage';
+import { TranslationLoader } from './translation-loader';
+
+const SERVER_TABLE = { 'GENERAL.PROCEED_BUTTON': 'Ga verder', 'OVERVIEW.TITLE': 'Overzicht' };
+const CACHED_TABLE = { 'GENERAL.PROCEED_BUTTON': 'Verder (bewaard)' };
+
+interface Outcome {
+  values: TranslationObject[];
+  completed: boolean;
+  failure?: unknown;
+  /** Whether the splash screen had already been hidden when each value arrived. */
+  hiddenOnArrival: boolean[];
+}
+
+describe('TranslationLoader', () => {
+  let connection: { currentIsOnline: boolean | undefined; isOnline$: Subject<boolean> };
+  let answer: Subject<unknown>;
+  let http: { get: ReturnType<typeof vi.fn> };
+  let splashScreen: { hide: ReturnType<typeof vi.fn> };
+  let storage: MemoryStorage;
+  let loader: TranslationLoader;
+
+  beforeEach(() => {
+    connection = { currentIsOnline: undefined, isOnline$: new Subject() };
+    answer = new Subject();
+    http = { get: vi.fn(() => answer) };
+    splashScreen = { hide: vi.fn(async () => undefined) };
+    storage = new MemoryStorage();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ConnectionService, useValue: connection },
+        { provide: HttpClientService, useValue: http },
+        { provide: SplashScreenService, useValue: splashScreen },
+        { provide: DeviceStorage, useValue: storage },
+        { provide: ENVIRONMENT, useValue: environment },
+      ],
+    });
+    loader = TestBed.inject(TranslationLoader);
+  });
+
+  function load(): Outcome {
+    const outcome: Outcome = { values: [], completed: false, hiddenOnArrival: [] };
+    loader.getTranslation('nl_BE').subscribe({
+      next: (table) => {
+        outcome.values.push(table);
+        outcome.hiddenOnArrival.push(splashScreen.hide.mock.calls.length > 0);
+      },
+      error: (error: unknown) => (outcome.failure = error),
+      complete: () => (outcome.completed = true),
+    });
+    return outcome;
+  }
+
+  function comeOnline(online: boolean): void {
+    connection.currentIsOnline = online;
+    connection.isOnline$.next(online);
+  }
+
+  it('waits for connectivity before doing anything', () => {
+    const outcome = load();
+    expect(http.get).not.toHaveBeenCalled();
+    expect(outcome.values).toEqual([]);
+    expect(splashScreen.hide).not.toHaveBeenCalled();
+  });
+
+  it('fetches and caches the server table when online, even with a filled cache', () => {
+    storage.setItem('translations', JSON.stringify(CACHED_TABLE));
+    const outcome = load();
+    comeOnline(true);
+
+    expect(http.get).toHaveBeenCalledExactlyOnceWith('/translations/kps_app');
+    expect(splashScreen.hide).not.toHaveBeenCalled();
+    answer.next(SERVER_TABLE);
+
+    expect(outcome.values).toEqual([SERVER_TABLE]);
+    expect(outcome.completed).toBe(true);
+    expect(JSON.parse(storage.getItem('translations')!)).toEqual(SERVER_TABLE);
+    expect(outcome.hiddenOnArrival).toEqual([false]);
+    expect(splashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['missing', null],
+    ['"null"', 'null'],
+    ['"{}"', '{}'],
+    ['unreadable', '{"GENERAL'],
+    ['an array', '["Annuleer"]'],
+  ])('offline with a %s cache yields the built-in table', (_case, cached) => {
+    if (cached !== null) {
+      storage.setItem('translations', cached);
+    }
+    const outcome = load();
+    comeOnline(false);
+
+    expect(http.get).not.toHaveBeenCalled();
+    expect(outcome.completed).toBe(true);
+    const [table] = outcome.values;
+    expect(outcome.values).toHaveLength(1);
+    expect(Object.keys(table)).toHaveLength(23);
+    expect(table['GENERAL.CANCEL_BUTTON']).toBe('Annuleer');
+    expect(table['SETTINGS.OVERVIEW.DISCLAIMER.TITLE']).toBe(
+      `Disclaimer van ${environment.makerPages.domain}`,
+    );
+    expect(outcome.hiddenOnArrival).toEqual([false]);
+    expect(splashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline with a filled cache yields the cached table', () => {
+    storage.setItem('translations', JSON.stringify(CACHED_TABLE));
+    const outcome = load();
+    comeOnline(false);
+
+    expect(outcome.values).toEqual([CACHED_TABLE]);
+    expect(outcome.completed).toBe(true);
+    expect(splashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a failed request on, yields nothing and keeps the splash screen', () => {
+    storage.setItem('translations', JSON.stringify(CACHED_TABLE));
+    const outcome = load();
+    comeOnline(true);
+    const transportError = new Error('timeout');
+    answer.error(transportError);
+
+    expect(outcome.failure).toBe(transportError);
+    expect(outcome.values).toEqual([]);
+    expect(splashScreen.hide).not.toHaveBeenCalled();
+    expect(storage.getItem('translations')).toBe(JSON.stringify(CACHED_TABLE));
+  });
+
+  it('refuses an answer that is not a table and caches nothing', () => {
+    const outcome = load();
+    comeOnline(true);
+    answer.next('<html>Bad gateway</html>');
+
+    expect(outcome.failure).toBeInstanceOf(Error);
+    expect(outcome.values).toEqual([]);
+    expect(storage.getItem('translations')).toBeNull();
+    expect(splashScreen.hide).not.toHaveBeenCalled();
+  });
+
+  it('still yields the server table when the device refuses to cache it', () => {
+    storage.full = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const outcome = load();
+    comeOnline(true);
+    answer.next(SERVER_TABLE);
+
+    expect(outcome.values).toEqual([SERVER_TABLE]);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('uses connectivity that is already known instead of waiting for a change', () => {
+    connection.currentIsOnline = false;
+    const outcome = load();
+
+    expect(outcome.values).toHaveLength(1);
+    expect(outcome.completed).toBe(true);
+  });
+});

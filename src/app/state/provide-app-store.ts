@@ -1,0 +1,29 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
+import { META_REDUCERS, provideStore } from '@ngrx/store';
+import { provideStoreDevtools } from '@ngrx/store-devtools';
+import { environment } from '../../environments/environment';
+import { debugLogMetaReducerFactory } from './debug-log.meta-reducer';
+import { persistenceMetaReducerFactory } from './persistence/persistence.meta-reducer';
+import { ROOT_REDUCERS } from './root-reducers';
+
+/** Providers of the application's store: slices, persistence, debug log, effects, devtools. */
+export function provideAppStore(): (Provider | EnvironmentProviders)[] {
+  return [
+    // Listed before the store so that persistence wraps everything, the debug log next, and
+    // the store's own checks inside; the debug log therefore shows the restored state.
+    { provide: META_REDUCERS, multi: true, useFactory: persistenceMetaReducerFactory },
+    { provide: META_REDUCERS, multi: true, useFactory: debugLogMetaReducerFactory },
+    provideStore(ROOT_REDUCERS, {
+      runtimeChecks: {
+        strictStateImmutability: true,
+        strictActionImmutability: true,
+        // Dates live in the state (and in actions that set them).
+        strictStateSerializability: false,
+        strictActionSerializability: false,
+      },
+    }),
+    provideEffects(),
+    provideStoreDevtools({ maxAge: 25, logOnly: environment.production }),
+  ];
+}

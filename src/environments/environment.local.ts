@@ -1,0 +1,29 @@
+import { EnvironmentRecord } from './environment-record';
+
+// Development build served from a developer's machine: the web build talks to the demo
+// content server through the "/api" proxy of `npm start` / `npm run serve`.
+export const environment: EnvironmentRecord = {
+  environment: 'local',
+  production: false,
+  devInfoPassword: 'klankpad-dev',
+  envVar: {
+    API_URL: 'http://localhost:3100/nl/api/v1',
+    DEV_API_URL: 'http://localhost:3100/nl/api/v1',
+  },
+  storeListings: {
+    android: 'https://play.google.com/store/apps/details?id=be.nerovia.klankpad',
+    ios: 'https://apps.apple.com/app/klankpad/id0000000000',
+  },
+  makerPages: {
+    domain: 'www.nerovia.example',
+    cookiePolicy: 'https://www.nerovia.example/cookiebeleid',
+    disclaimer: 'https://www.nerovia.example/disclaimer',
+    privacyStatement: 'https://www.nerovia.example/privacyverklaring',
+    responsibleDisclosure: 'https://www.nerovia.example/ethische-veiligheidsverklaring',
+    accessibilityStatement: 'https://www.nerovia.example/toegankelijkheidsverklaring',
+    genderNeutrality: 'https://www.nerovia.example/genderneutraliteit',
+    readAloudService: 'https://readaloud.example/read?lang=nl_be&url=',
+    backOfficeMail: 'backoffice@nerovia.example',
+  },
+  analytics: null,
+};
