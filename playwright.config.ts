@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/find-chromium.mjs';
+import { findChromium } from './e2e/support/find-chromium';
 import { E2E_PORTS } from './e2e/support/ports';
 
 const chromium = {

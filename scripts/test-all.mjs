@@ -1,7 +1,7 @@
 // `npm test`: lint, unit tests, content-server tests and browser tests, as CI runs them.
 // Ends with one line "N passed, N failed" that adds up every runner.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
 const RESULTS = 'test-results';
 mkdirSync(RESULTS, { recursive: true });
@@ -39,6 +39,12 @@ function count(title, ok, passed, failed) {
 const lint = run('lint', 'npx', ['ng', 'lint']);
 count('lint', lint.ok, 0, 0);
 
+const catalogue = run('translation catalogue up to date', 'node', [
+  'scripts/compile-catalogue.mjs',
+  '--check',
+]);
+count('translation catalogue', catalogue.ok, 0, 0);
+
 const unitJson = `${RESULTS}/unit.json`;
 rmSync(unitJson, { force: true });
 const unit = run('unit tests', 'npx', [
@@ -65,7 +71,10 @@ const server = run('content server tests', 'node', [
   '--test-reporter=tap',
   `--test-reporter-destination=stdout`,
   `--test-reporter-destination=${RESULTS}/content-server.tap`,
-  'content-server/test/',
+  // Node 20 neither expands globs nor finds .ts test files in a folder by itself.
+  ...readdirSync('content-server/test')
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => `content-server/test/${name}`),
 ]);
 const tap = existsSync(`${RESULTS}/content-server.tap`)
   ? readFileSync(`${RESULTS}/content-server.tap`, 'utf8')

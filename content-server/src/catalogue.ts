@@ -96,7 +96,12 @@ function parentLinks(draft: SetDraft, parent: ThemeDraft | undefined): Link[] | 
   }
 }
 
-function toSet(draft: SetDraft, theme: ThemeDraft, parent: ThemeDraft | undefined, category: CategoryDraft): ExerciseSet {
+function toSet(
+  draft: SetDraft,
+  theme: ThemeDraft,
+  parent: ThemeDraft | undefined,
+  category: CategoryDraft,
+): ExerciseSet {
   const series: ExerciseSerie[] = draft.series.map((serie) => ({
     id: serie.id,
     amount_of_exercises: serie.exercises.length,

@@ -16,7 +16,10 @@ export function setCorsHeaders(res: ServerResponse): void {
 
 /** Answers a CORS preflight: whatever headers the browser asks for are allowed. */
 export function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? '*',
+  );
   res.setHeader('Access-Control-Max-Age', '600');
   // Chromium asks before a public page may reach a loopback address.
   if (req.headers['access-control-request-private-network'] === 'true') {
@@ -26,7 +29,12 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse): void
 }
 
 /** Writes a JSON text with its length; a HEAD request gets the headers only. */
-export function sendJsonText(req: IncomingMessage, res: ServerResponse, status: number, json: string): void {
+export function sendJsonText(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  json: string,
+): void {
   const body = Buffer.from(json, 'utf8');
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -37,6 +45,11 @@ export function sendJsonText(req: IncomingMessage, res: ServerResponse, status: 
 }
 
 /** Writes a JSON error in the API's shape: `{ status, statusText }`. */
-export function sendError(req: IncomingMessage, res: ServerResponse, status: number, statusText: string): void {
+export function sendError(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  statusText: string,
+): void {
   sendJsonText(req, res, status, JSON.stringify({ status, statusText }));
 }

@@ -25,7 +25,10 @@ export interface ByteRange {
  * a header that is malformed or asks for several ranges is ignored (the whole file is sent), as
  * the HTTP rules allow. A range that starts past the end is unsatisfiable.
  */
-export function parseRange(header: string | undefined, size: number): ByteRange | 'unsatisfiable' | undefined {
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): ByteRange | 'unsatisfiable' | undefined {
   const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (match === null) {
     return undefined;
@@ -36,7 +39,9 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
   }
   if (first === '') {
     const suffix = Number(last);
-    return suffix === 0 || size === 0 ? 'unsatisfiable' : { start: Math.max(0, size - suffix), end: size - 1 };
+    return suffix === 0 || size === 0
+      ? 'unsatisfiable'
+      : { start: Math.max(0, size - suffix), end: size - 1 };
   }
   const start = Number(first);
   const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
@@ -85,7 +90,10 @@ export async function serveMedia(
   }
   const size = info.size;
   res.setHeader('Accept-Ranges', 'bytes');
-  res.setHeader('Content-Type', CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+  res.setHeader(
+    'Content-Type',
+    CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+  );
   res.setHeader('Last-Modified', info.mtime.toUTCString());
   res.setHeader('Cache-Control', 'no-cache');
   const range = parseRange(req.headers.range, size);

@@ -6,7 +6,13 @@ import { sections } from '../fixtures/sections.ts';
 import { MEDIA } from '../fixtures/model.ts';
 import { buildCatalogue } from './catalogue.ts';
 import { API_PREFIX, answerApiRequest } from './content-api.ts';
-import { ALLOWED_METHODS, answerPreflight, sendError, sendJsonText, setCorsHeaders } from './http.ts';
+import {
+  ALLOWED_METHODS,
+  answerPreflight,
+  sendError,
+  sendJsonText,
+  setCorsHeaders,
+} from './http.ts';
 import { serveMedia } from './media.ts';
 
 /** Settings of a content server; every one has a default for running beside the app. */
@@ -24,7 +30,9 @@ export interface ContentServerOptions {
 }
 
 /** The app's catalogue, as the repository keeps it. */
-export const DEFAULT_PO_PATH = fileURLToPath(new URL('../../src/assets/i18n/kps_app.po', import.meta.url));
+export const DEFAULT_PO_PATH = fileURLToPath(
+  new URL('../../src/assets/i18n/kps_app.po', import.meta.url),
+);
 
 /** The generated demo media. */
 export const DEFAULT_MEDIA_DIR = fileURLToPath(new URL('../media', import.meta.url));
@@ -72,7 +80,12 @@ export function createContentServer(options: ContentServerOptions = {}): Server 
       const answer = await answerApiRequest(catalogue, path, new URLSearchParams(rawQuery), poPath);
       // The fixtures hold a placeholder for the media address; JSON-escape what replaces it.
       const mediaBase = JSON.stringify(`${publicBase(server, req, options)}/media`).slice(1, -1);
-      return sendJsonText(req, res, answer.status, JSON.stringify(answer.body).replaceAll(`${MEDIA}`, mediaBase));
+      return sendJsonText(
+        req,
+        res,
+        answer.status,
+        JSON.stringify(answer.body).replaceAll(`${MEDIA}`, mediaBase),
+      );
     }
     if (rawPath.startsWith('/media/')) {
       return serveMedia(req, res, mediaDir, rawPath.slice('/media'.length));

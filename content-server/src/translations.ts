@@ -7,7 +7,10 @@ import { errorAnswer, ok, type ApiAnswer } from './answers.ts';
  * untranslated entries and fuzzy entries are left out, as msgfmt would leave them out of a
  * compiled catalogue, so the app falls back instead of showing an unfinished text.
  */
-export function compileTranslationTable(poText: string | Buffer, context: string): Record<string, string> {
+export function compileTranslationTable(
+  poText: string | Buffer,
+  context: string,
+): Record<string, string> {
   const entries = po.parse(poText).translations[context] ?? {};
   const table: Record<string, string> = {};
   for (const entry of Object.values(entries)) {

@@ -12,15 +12,26 @@ describe('content API', () => {
   it('lists sections of all four colours, with theme summaries', async () => {
     const { status, body } = await getJson<Section[]>(server.base, '/sections');
     assert.equal(status, 200);
-    assert.deepEqual(body.map((s) => s.background_color).sort(), ['blue', 'green', 'orange', 'pink']);
+    assert.deepEqual(body.map((s) => s.background_color).sort(), [
+      'blue',
+      'green',
+      'orange',
+      'pink',
+    ]);
     const themes = body.flatMap((s) => s.themes);
     for (const theme of themes) {
       assert.equal(typeof theme.id, 'number');
       assert.equal(typeof theme.amount_of_exercises, 'number');
       assert.ok(Array.isArray(theme.icon));
     }
-    assert.ok(themes.some((t) => t.icon.length === 0), 'a theme without icon');
-    assert.ok(themes.some((t) => t.id === 136), 'the alphabet theme');
+    assert.ok(
+      themes.some((t) => t.icon.length === 0),
+      'a theme without icon',
+    );
+    assert.ok(
+      themes.some((t) => t.id === 136),
+      'the alphabet theme',
+    );
   });
 
   it('answers a theme or sub-theme detail as a one-element array', async () => {
@@ -36,7 +47,10 @@ describe('content API', () => {
 
   it('answers sub-theme groups, empty for a theme without them', async () => {
     const klinkers = await getJson<SubThemeGroup[]>(server.base, '/themes/12/subthemes');
-    assert.deepEqual(klinkers.body.map((g) => g.title), ['Korte klinkers', 'Lange klinkers']);
+    assert.deepEqual(
+      klinkers.body.map((g) => g.title),
+      ['Korte klinkers', 'Lange klinkers'],
+    );
     const alphabet = await getJson<SubThemeGroup[]>(server.base, '/themes/136/subthemes');
     assert.equal(alphabet.body.map((g) => g.title).join(''), 'ABCDEFGHIJKLMNOPQRSTUVWXYZ');
     assert.ok(alphabet.body.every((g) => g.themes.length >= 1 && g.themes.length <= 2));
@@ -45,9 +59,15 @@ describe('content API', () => {
 
   it('links the sets of a sub-theme to their top theme and category', async () => {
     const categories = await getJson<Category[]>(server.base, '/themes/121/categories');
-    assert.deepEqual(categories.body.map((c) => c.id), [1211]);
+    assert.deepEqual(
+      categories.body.map((c) => c.id),
+      [1211],
+    );
     const { body } = await getJson<ExerciseSet[]>(server.base, '/themes/121/categories/1211/sets');
-    assert.deepEqual(body.map((s) => s.id), [5101]);
+    assert.deepEqual(
+      body.map((s) => s.id),
+      [5101],
+    );
     assert.deepEqual(body[0]?.theme, [{ id: 121, title: 'De korte a en o' }]);
     assert.deepEqual(body[0]?.themes_additional, [{ id: 12, title: 'Klinkers' }]);
     assert.deepEqual(body[0]?.category, [{ id: 1211, title: 'Woorden herkennen' }]);
@@ -64,16 +84,24 @@ describe('content API', () => {
     it(`answers ${path} with sets ${expected.join(', ') || 'none'}`, async () => {
       const { status, body } = await getJson<ExerciseSet[]>(server.base, path);
       assert.equal(status, 200);
-      assert.deepEqual(body.map((s) => s.id), expected);
+      assert.deepEqual(
+        body.map((s) => s.id),
+        expected,
+      );
     });
   }
 
   it('lists every set, complete, and both pages', async () => {
     const { body: sets } = await getJson<ExerciseSet[]>(server.base, '/exercise_sets');
     assert.ok(sets.length > 40);
-    assert.ok(sets.every((s) => s.exercise_series.every((serie) => Array.isArray(serie.exercises))));
+    assert.ok(
+      sets.every((s) => s.exercise_series.every((serie) => Array.isArray(serie.exercises))),
+    );
     const { body: pages } = await getJson<Page[]>(server.base, '/pages');
-    assert.deepEqual(pages.map((p) => p.type), ['page_onboarding', 'page_offline']);
+    assert.deepEqual(
+      pages.map((p) => p.type),
+      ['page_onboarding', 'page_offline'],
+    );
     assert.ok(pages.every((p) => p.title && p.subtitle && p.image[0]?.content.url));
   });
 
@@ -88,7 +116,10 @@ describe('content API', () => {
     '/unknown',
   ]) {
     it(`answers ${path} with a 404 JSON error`, async () => {
-      const { status, body } = await getJson<{ status: number; statusText: string }>(server.base, path);
+      const { status, body } = await getJson<{ status: number; statusText: string }>(
+        server.base,
+        path,
+      );
       assert.equal(status, 404);
       assert.equal(body.status, 404);
       assert.match(body.statusText, /not found/);
@@ -115,7 +146,11 @@ describe('content API', () => {
   it('allows every origin and answers preflights with 204', async () => {
     const preflight = await fetch(`${server.base}/media/audio/maan.mp3`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:4200', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'range' },
+      headers: {
+        Origin: 'http://localhost:4200',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'range',
+      },
     });
     assert.equal(preflight.status, 204);
     assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
@@ -141,7 +176,10 @@ describe('content API with a public address', () => {
     const server = await startServer({ publicUrl: 'https://klankpad.example/demo/' });
     try {
       const { body } = await getJson<Page[]>(server.base, '/pages');
-      assert.equal(body[0]?.image[0]?.content.url, 'https://klankpad.example/demo/media/images/onboarding.png');
+      assert.equal(
+        body[0]?.image[0]?.content.url,
+        'https://klankpad.example/demo/media/images/onboarding.png',
+      );
     } finally {
       await server.close();
     }

@@ -26,7 +26,10 @@ export async function startServer(options: ContentServerOptions = {}): Promise<R
 }
 
 /** GETs an API path and parses the JSON body. */
-export async function getJson<T = unknown>(base: string, path: string): Promise<{ status: number; body: T }> {
+export async function getJson<T = unknown>(
+  base: string,
+  path: string,
+): Promise<{ status: number; body: T }> {
   const response = await fetch(`${base}/nl/api/v1${path}`);
   return { status: response.status, body: (await response.json()) as T };
 }

@@ -13,7 +13,8 @@ describe('translation table', () => {
       assert.equal(status, 200);
       assert.deepEqual(body, {
         'GENERAL.PROCEED_BUTTON': 'Ga verder',
-        'DOWNLOADS.OVERVIEW.NO_DATA': '<p>Er zijn nog <strong>geen</strong> downloads toegevoegd.</p>',
+        'DOWNLOADS.OVERVIEW.NO_DATA':
+          '<p>Er zijn nog <strong>geen</strong> downloads toegevoegd.</p>',
         'EXERCISE.EXERCISE_X_FROM_X_TITLE': 'Oefening {{current}} van {{total}}',
       });
     } finally {
@@ -24,7 +25,10 @@ describe('translation table', () => {
   it('answers 500 JSON while the catalogue is missing and keeps serving', async () => {
     const server = await startServer({ poPath: '/nonexistent/kps_app.po' });
     try {
-      const { status, body } = await getJson<{ status: number }>(server.base, '/translations/kps_app');
+      const { status, body } = await getJson<{ status: number }>(
+        server.base,
+        '/translations/kps_app',
+      );
       assert.equal(status, 500);
       assert.equal(body.status, 500);
       assert.equal((await getJson(server.base, '/pages')).status, 200);

@@ -5,12 +5,13 @@ import { delimiter, join } from 'node:path';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export function findChromium() {
-  const fromSetting = process.env.CHROME_PATH || process.env.CHROME_BIN;
+/** Full path of the Chromium executable to drive. */
+export function findChromium(): string {
+  const fromSetting = process.env['CHROME_PATH'] || process.env['CHROME_BIN'];
   if (fromSetting) {
     return fromSetting;
   }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
     for (const name of CANDIDATES) {
       const candidate = join(dir, name);
       try {
@@ -22,8 +23,4 @@ export function findChromium() {
     }
   }
   throw new Error('Chromium not found: install it or set CHROME_PATH to its executable.');
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  console.log(findChromium());
 }

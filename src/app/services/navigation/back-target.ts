@@ -1,0 +1,56 @@
+// Path segments: {n} is one or more decimal digits, {z} one or more zeros.
+const N = '[0-9]+';
+const Z = '0+';
+const SERIE_TAIL = `themes/${N}/subthemes/${N}/categories/${N}/exercise-set/${N}/exercise-serie/${N}`;
+
+/** One row of the back table: a whole-path pattern and how it turns into the target. */
+interface BackRule {
+  readonly pattern: RegExp;
+  readonly target: (match: RegExpExecArray) => string;
+}
+
+const BACK_RULES: readonly BackRule[] = [
+  {
+    pattern: new RegExp(`^/themes/${N}(?:/subthemes/${Z})?$`),
+    target: () => '/themes',
+  },
+  {
+    pattern: new RegExp(`^(/themes/${N})/subthemes/${N}$`),
+    target: ([, theme]) => theme,
+  },
+  {
+    pattern: new RegExp(`^(/themes/${N})(/subthemes/(${N}))/categories/${N}$`),
+    // A theme without sub-themes is addressed with sub-theme "0": its detail is the theme's.
+    target: ([, theme, subTheme, subThemeId]) =>
+      /^0+$/.test(subThemeId) ? theme : theme + subTheme,
+  },
+  {
+    pattern: new RegExp(
+      `^(/themes/${N}/subthemes/${N}/categories/${N})/exercise-set/${N}/exercise-serie/${N}$`,
+    ),
+    target: ([, category]) => category,
+  },
+  {
+    pattern: new RegExp(`^/downloads/favorites/${SERIE_TAIL}$`),
+    target: () => '/favorites',
+  },
+  {
+    pattern: new RegExp(`^/(downloads|favorites)/${SERIE_TAIL}$`),
+    target: ([, area]) => `/${area}`,
+  },
+];
+
+/**
+ * Where "back" leads from `path` (the router's URL, query and fragment included). The first
+ * rule that matches the whole path decides; everything else goes to "/", which redirects to
+ * the themes overview, so back never leaves the app.
+ */
+export function backTarget(path: string): string {
+  for (const rule of BACK_RULES) {
+    const match = rule.pattern.exec(path);
+    if (match) {
+      return rule.target(match);
+    }
+  }
+  return '/';
+}

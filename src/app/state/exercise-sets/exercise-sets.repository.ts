@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { HttpClientService } from '../../services/api/http-client';
+import { ExerciseSet } from '../../shared/models/exercise-set';
+import { arrayAnswer } from './array-answer';
+
+/** Fetches exercise sets from the content API; every answer must be an array. */
+@Injectable({ providedIn: 'root' })
+export class ExerciseSetsRepository {
+  private readonly http = inject(HttpClientService);
+
+  /** The sets `ids`, complete with series and exercises, in the server's order. */
+  findExerciseSetsById(ids: number[]): Observable<ExerciseSet[]> {
+    // The server splits the ids on an encoded plus sign; it must reach it encoded.
+    return this.http
+      .get<unknown>(`/exercise_sets/${ids.join('%2B')}?page=0&items=${ids.length}`)
+      .pipe(arrayAnswer<ExerciseSet>('Exercise sets'));
+  }
+
+  /** Every exercise set, complete with series and exercises. */
+  findAllExercises(): Observable<ExerciseSet[]> {
+    return this.http.get<unknown>('/exercise_sets').pipe(arrayAnswer<ExerciseSet>('Exercise sets'));
+  }
+}
