@@ -8,7 +8,10 @@ mkdirSync(RESULTS, { recursive: true });
 
 function run(title, command, args) {
   console.log(`\n=== ${title} ===`);
-  const result = spawnSync(command, args, { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+  });
   process.stdout.write(result.stdout ?? '');
   return { ok: result.status === 0, output: result.stdout ?? '' };
 }
@@ -39,6 +42,9 @@ function count(title, ok, passed, failed) {
 const lint = run('lint', 'npx', ['ng', 'lint']);
 count('lint', lint.ok, 0, 0);
 
+const format = run('formatting', 'npx', ['prettier', '--check', '.']);
+count('formatting', format.ok, 0, 0);
+
 const catalogue = run('translation catalogue up to date', 'node', [
   'scripts/compile-catalogue.mjs',
   '--check',
@@ -56,12 +62,7 @@ const unit = run('unit tests', 'npx', [
   `--output-file=${unitJson}`,
 ]);
 const unitReport = readJson(unitJson);
-count(
-  'unit tests',
-  unit.ok,
-  unitReport?.numPassedTests ?? 0,
-  unitReport?.numFailedTests ?? 0,
-);
+count('unit tests', unit.ok, unitReport?.numPassedTests ?? 0, unitReport?.numFailedTests ?? 0);
 
 const server = run('content server tests', 'node', [
   '--import',

@@ -40,13 +40,21 @@ function record<T>(selection: Observable<T>): T[] {
 describe('provideAppStore', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('stores core and settings on a first start, once the first action has run', () => {
+  it('stores every persisted slice on a first start, once the first action has run', () => {
     const storage = new FakeDeviceStorage();
     const { core, settings } = startStore(storage);
 
     expect(record(core.apiUrl())).toEqual([TEST_ENVIRONMENT.envVar.API_URL]);
     expect(record(settings.mobileData())).toEqual([true]);
-    expect(storage.writtenKeys().sort()).toEqual(['core', 'settings']);
+    expect(storage.writtenKeys().sort()).toEqual([
+      'core',
+      'downloads',
+      'findExerciseSetsById',
+      'findFavorites',
+      'findPages',
+      'findProgress',
+      'settings',
+    ]);
     expect(JSON.parse(storage.getItem('core') ?? '')).toEqual({
       showedOnboardingPage: false,
       showedAppStorePage: false,

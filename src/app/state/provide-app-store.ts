@@ -6,6 +6,10 @@ import { environment } from '../../environments/environment';
 import { debugLogMetaReducerFactory } from './debug-log.meta-reducer';
 import { persistenceMetaReducerFactory } from './persistence/persistence.meta-reducer';
 import { ROOT_REDUCERS } from './root-reducers';
+import { downloadsEffects } from './downloads/downloads.effects';
+import * as exerciseSetsEffects from './exercise-sets/exercise-sets.effects';
+import * as pagesEffects from './pages/pages.effects';
+import { themesEffects } from './themes/themes.effects';
 
 /** Providers of the application's store: slices, persistence, debug log, effects, devtools. */
 export function provideAppStore(): (Provider | EnvironmentProviders)[] {
@@ -23,7 +27,7 @@ export function provideAppStore(): (Provider | EnvironmentProviders)[] {
         strictActionSerializability: false,
       },
     }),
-    provideEffects(),
+    provideEffects(themesEffects, exerciseSetsEffects, pagesEffects, downloadsEffects),
     provideStoreDevtools({ maxAge: 25, logOnly: environment.production }),
   ];
 }

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { FirebaseAnalyticsService } from '../../services/analytics/firebase-analytics';
 import { ConnectionService } from '../../services/connection/connection';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
 import { NetworkStatusService } from '../../services/platform/network-status';
@@ -10,10 +11,19 @@ import { ScreenOrientationService } from '../../services/platform/screen-orienta
 import { StatusBarService } from '../../services/platform/status-bar';
 import { TrackingTransparencyService } from '../../services/platform/tracking-transparency';
 import { TranslationRefresher } from '../../services/translation/translation-refresher';
+import { CacheService } from '../../services/cache/cache';
 import { CoreFacade } from '../../state/core/core.facade';
+import { DownloadsFacade } from '../../state/downloads/downloads.facade';
+import { PagesFacade } from '../../state/pages/pages.facade';
+import { ThemesFacade } from '../../state/themes/themes.facade';
 import { Root } from './root';
 
-function setUp(platform: PlatformName, isNative: boolean, innerWidth = 1280) {
+function setUp(
+  platform: PlatformName,
+  isNative: boolean,
+  innerWidth = 1280,
+  connectionType = 'wifi',
+) {
   const online = new Subject<boolean>();
   const becameActive = new Subject<void>();
   const fakes = {
@@ -24,32 +34,80 @@ function setUp(platform: PlatformName, isNative: boolean, innerWidth = 1280) {
     getTranslationsIfNotAvailable: vi.fn(async () => undefined),
     use: vi.fn(),
     initialNavigation: vi.fn(),
+    findPages: vi.fn(),
+    findSections: vi.fn(),
+    updateDownloads: vi.fn(),
+    storeFile: vi.fn(async () => undefined),
+  };
+  const content = {
+    pages: new BehaviorSubject<unknown[]>([]),
+    pagesLoading: new BehaviorSubject(false),
+    sections: new BehaviorSubject<unknown[]>([]),
+    sectionsLoading: new BehaviorSubject(false),
+    pagesSuccess: new Subject<void>(),
+    offlinePage: new BehaviorSubject<unknown>(undefined),
+  };
+  const analytics = {
+    status: new BehaviorSubject('notDetermined'),
+    consented: new BehaviorSubject(false),
+    init: vi.fn(),
   };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([], withDisabledInitialNavigation()),
+      { provide: FirebaseAnalyticsService, useValue: { init: analytics.init } },
       { provide: PlatformService, useValue: { name: platform, isNative } },
       { provide: ConnectionService, useValue: { isOnline$: online, currentIsOnline: undefined } },
       {
         provide: NetworkStatusService,
-        useValue: { getStatus: async () => ({ connected: true, connectionType: 'wifi' }) },
+        useValue: { getStatus: async () => ({ connected: true, connectionType }) },
       },
       { provide: AppLifecycleService, useValue: { becameActive$: becameActive } },
       { provide: ScreenOrientationService, useValue: { lock: fakes.lock } },
       {
         provide: StatusBarService,
-        useValue: { setLightStyle: fakes.setLightStyle, setBackgroundColor: fakes.setBackgroundColor },
+        useValue: {
+          setLightStyle: fakes.setLightStyle,
+          setBackgroundColor: fakes.setBackgroundColor,
+        },
       },
       {
         provide: TrackingTransparencyService,
         useValue: { requestAppTrackingTransparencyStatus: async () => 'notDetermined' },
       },
-      { provide: CoreFacade, useValue: { setAppTrackingTransparencyStatus: fakes.setTrackingStatus } },
+      {
+        provide: CoreFacade,
+        useValue: {
+          setAppTrackingTransparencyStatus: fakes.setTrackingStatus,
+          appTrackingTransparencyStatus: () => analytics.status,
+          consentedAnalyticalCookies: () => analytics.consented,
+        },
+      },
       {
         provide: TranslationRefresher,
         useValue: { getTranslationsIfNotAvailable: fakes.getTranslationsIfNotAvailable },
       },
       { provide: TranslateService, useValue: { use: fakes.use, setFallbackLang: vi.fn() } },
+      {
+        provide: PagesFacade,
+        useValue: {
+          findPages: fakes.findPages,
+          pages: () => content.pages,
+          pagesLoading: () => content.pagesLoading,
+          onFetchPagesSuccess: () => content.pagesSuccess,
+          pageByType: () => content.offlinePage,
+        },
+      },
+      { provide: DownloadsFacade, useValue: { updateDownloads: fakes.updateDownloads } },
+      { provide: CacheService, useValue: { storeFile: fakes.storeFile } },
+      {
+        provide: ThemesFacade,
+        useValue: {
+          findSections: fakes.findSections,
+          sections: () => content.sections,
+          sectionsLoading: () => content.sectionsLoading,
+        },
+      },
     ],
   });
   vi.spyOn(TestBed.inject(Router), 'initialNavigation').mockImplementation(fakes.initialNavigation);
@@ -59,7 +117,7 @@ function setUp(platform: PlatformName, isNative: boolean, innerWidth = 1280) {
   document.head.appendChild(viewport);
   const fixture = TestBed.createComponent(Root);
   fixture.detectChanges();
-  return { fakes, online, becameActive, viewport };
+  return { fakes, online, becameActive, viewport, content, analytics };
 }
 
 describe('Root start-up', () => {
@@ -94,6 +152,51 @@ describe('Root start-up', () => {
     expect(fakes.setBackgroundColor).toHaveBeenCalledTimes(bar ? 1 : 0);
   });
 
+  it('fetches pages and sections at start and again online only when missing and idle', async () => {
+    const { fakes, online, content } = setUp('web', false);
+    expect(fakes.findPages).toHaveBeenCalledTimes(1);
+    expect(fakes.findSections).toHaveBeenCalledTimes(1);
+    online.next(true);
+    await vi.waitFor(() => expect(fakes.findPages).toHaveBeenCalledTimes(2));
+    expect(fakes.findSections).toHaveBeenCalledTimes(2);
+
+    content.pages.next([{ type: 'page_offline' }]);
+    content.sectionsLoading.next(true);
+    online.next(false);
+    online.next(true);
+    await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(2));
+    expect(fakes.findPages).toHaveBeenCalledTimes(2);
+    expect(fakes.findSections).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['wifi', 1],
+    ['cellular', 0],
+    ['unknown', 0],
+  ])('coming online over %s refreshes downloads %i time(s)', async (type, refreshes) => {
+    const { fakes, online } = setUp('web', false, 1280, type);
+    online.next(true);
+    await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalled());
+    expect(fakes.updateDownloads).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('keeps the offline picture on a phone after each pages fetch, not on the web', () => {
+    const url = 'http://127.0.0.1:3100/media/images/offline.png';
+    const phone = setUp('android', true);
+    phone.content.pagesSuccess.next();
+    phone.content.offlinePage.next({ type: 'page_offline', image: [{ content: { url } }] });
+    phone.content.offlinePage.next({ type: 'page_offline' });
+    expect(phone.fakes.storeFile).toHaveBeenCalledTimes(1);
+    expect(phone.fakes.storeFile).toHaveBeenCalledWith(url);
+    TestBed.resetTestingModule();
+    document.getElementById('viewport')?.remove();
+
+    const web = setUp('web', false);
+    web.content.pagesSuccess.next();
+    web.content.offlinePage.next({ type: 'page_offline', image: [{ content: { url } }] });
+    expect(web.fakes.storeFile).not.toHaveBeenCalled();
+  });
+
   it('fetches missing translations each time the app comes online, not when it goes offline', async () => {
     const { fakes, online } = setUp('web', false);
     online.next(false);
@@ -102,5 +205,18 @@ describe('Root start-up', () => {
     online.next(false);
     online.next(true);
     await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(2));
+  });
+
+  it('initialises analytics at once and on each change of tracking status or consent', () => {
+    const { analytics, fakes } = setUp('ios', true);
+    expect(analytics.init.mock.calls).toEqual([[false]]);
+    expect(analytics.init.mock.invocationCallOrder[0]).toBeLessThan(
+      fakes.initialNavigation.mock.invocationCallOrder[0],
+    );
+    analytics.consented.next(true);
+    analytics.status.next('denied');
+    analytics.status.next('authorized');
+    analytics.consented.next(false);
+    expect(analytics.init.mock.calls).toEqual([[false], [true], [false], [true], [false]]);
   });
 });

@@ -9,7 +9,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, from, mergeMap } from 'rxjs';
+import { combineLatest, filter, from, map, mergeMap, switchMap, take } from 'rxjs';
+import { analyticsCollectionAllowed } from '../../services/analytics/analytics-consent';
+import { FirebaseAnalyticsService } from '../../services/analytics/firebase-analytics';
+import { CacheService } from '../../services/cache/cache';
 import { ConnectionService } from '../../services/connection/connection';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
 import { NetworkStatus, NetworkStatusService } from '../../services/platform/network-status';
@@ -19,13 +22,19 @@ import { StatusBarService } from '../../services/platform/status-bar';
 import { TrackingTransparencyService } from '../../services/platform/tracking-transparency';
 import { Language } from '../../services/translation/language';
 import { TranslationRefresher } from '../../services/translation/translation-refresher';
+import { Icons } from '../../shared/kit/icons/icons';
+import { firstMediaUrl } from '../../shared/models/media-reference';
+import { PageType } from '../../shared/models/page';
 import { CoreFacade } from '../../state/core/core.facade';
+import { DownloadsFacade } from '../../state/downloads/downloads.facade';
+import { PagesFacade } from '../../state/pages/pages.facade';
+import { ThemesFacade } from '../../state/themes/themes.facade';
 import { shouldLockPortrait, viewportContentFor } from '../start-up/window-setup';
 
 /** The top of the screen tree; runs the start-up work once per application start. */
 @Component({
   selector: 'kpd-root',
-  imports: [RouterOutlet],
+  imports: [Icons, RouterOutlet],
   templateUrl: './root.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -43,6 +52,11 @@ export class Root implements OnInit {
   private readonly trackingTransparency = inject(TrackingTransparencyService);
   private readonly translationRefresher = inject(TranslationRefresher);
   private readonly coreFacade = inject(CoreFacade);
+  private readonly firebaseAnalyticsService = inject(FirebaseAnalyticsService);
+  private readonly pagesFacade = inject(PagesFacade);
+  private readonly themesFacade = inject(ThemesFacade);
+  private readonly downloadsFacade = inject(DownloadsFacade);
+  private readonly cacheService = inject(CacheService);
 
   ngOnInit(): void {
     this.setAppTrackingTransparencyStatus();
@@ -53,6 +67,8 @@ export class Root implements OnInit {
     this.translate.setFallbackLang(Language.nl_BE);
     this.translate.use(Language.nl_BE);
     this.setUpWindow();
+    this.keepOfflinePictureOnDevice();
+    this.wireAnalyticsToConsent();
     // The guards and the shell must see the restored store and the first fetches dispatched.
     this.router.initialNavigation();
   }
@@ -66,6 +82,9 @@ export class Root implements OnInit {
 
   /** Starts the first fetches and the work that runs each time the app comes back online. */
   getNecessaryData(): void {
+    // Refused until the first connectivity value arrives; the reconnection work repeats them.
+    this.pagesFacade.findPages();
+    this.themesFacade.findSections();
     this.connectionService.isOnline$
       .pipe(
         filter((online) => online),
@@ -76,13 +95,75 @@ export class Root implements OnInit {
   }
 
   /** Fetches what is missing once the device is online again. */
-  private onBackOnline(_status: NetworkStatus): void {
+  private onBackOnline(status: NetworkStatus): void {
     this.getTranslationsIfNotAvailable();
+    this.getPagesIfNotAvailable();
+    this.getSectionsIfNotAvailable();
+    // Refreshing downloads can move a lot of data: only over wifi.
+    if (status.connectionType === 'wifi') {
+      this.downloadsFacade.updateDownloads();
+    }
   }
 
   /** Installs the server's translation table when none is cached yet. */
   getTranslationsIfNotAvailable(): void {
     this.translationRefresher.getTranslationsIfNotAvailable();
+  }
+
+  /** Fetches the content pages when none are held and no fetch is running. */
+  getPagesIfNotAvailable(): void {
+    combineLatest([this.pagesFacade.pages(), this.pagesFacade.pagesLoading()])
+      .pipe(take(1))
+      .subscribe(([pages, loading]) => {
+        if (pages.length === 0 && !loading) {
+          this.pagesFacade.findPages();
+        }
+      });
+  }
+
+  /** Fetches the sections when none are held and no fetch is running. */
+  getSectionsIfNotAvailable(): void {
+    combineLatest([this.themesFacade.sections(), this.themesFacade.sectionsLoading()])
+      .pipe(take(1))
+      .subscribe(([sections, loading]) => {
+        if (sections.length === 0 && !loading) {
+          this.themesFacade.findSections();
+        }
+      });
+  }
+
+  /** Keeps analytics collection in step with the tracking status and the cookie consent. */
+  wireAnalyticsToConsent(): void {
+    // Both selections repeat only on a real change, so `init` runs once at start and then
+    // once per change of either value.
+    combineLatest([
+      this.coreFacade.appTrackingTransparencyStatus(),
+      this.coreFacade.consentedAnalyticalCookies(),
+    ])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([status, consented]) =>
+        this.firebaseAnalyticsService.init(analyticsCollectionAllowed(status, consented)),
+      );
+  }
+
+  /** Keeps the not-connected screen's picture on the device after every pages fetch. */
+  private keepOfflinePictureOnDevice(): void {
+    if (!this.platform.isNative) {
+      return;
+    }
+    this.pagesFacade
+      .onFetchPagesSuccess()
+      .pipe(
+        switchMap(() => this.pagesFacade.pageByType(PageType.OFFLINE)),
+        map((page) => firstMediaUrl(page?.image)),
+        filter((url): url is string => url !== undefined),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((url) => {
+        this.cacheService.storeFile(url).catch((error: unknown) => {
+          console.warn('Keeping the offline picture failed.', error);
+        });
+      });
   }
 
   private setUpWindow(): void {

@@ -1,7 +1,8 @@
 // Path segments: {n} is one or more decimal digits, {z} one or more zeros.
 const N = '[0-9]+';
 const Z = '0+';
-const SERIE_TAIL = `themes/${N}/subthemes/${N}/categories/${N}/exercise-set/${N}/exercise-serie/${N}`;
+const CATEGORY = `themes/${N}/subthemes/${N}/categories/${N}`;
+const SERIE_TAIL = `${CATEGORY}/exercise-set/${N}/exercise-serie/${N}`;
 
 /** One row of the back table: a whole-path pattern and how it turns into the target. */
 interface BackRule {
@@ -25,9 +26,7 @@ const BACK_RULES: readonly BackRule[] = [
       /^0+$/.test(subThemeId) ? theme : theme + subTheme,
   },
   {
-    pattern: new RegExp(
-      `^(/themes/${N}/subthemes/${N}/categories/${N})/exercise-set/${N}/exercise-serie/${N}$`,
-    ),
+    pattern: new RegExp(`^(/${CATEGORY})/exercise-set/${N}/exercise-serie/${N}$`),
     target: ([, category]) => category,
   },
   {

@@ -48,7 +48,11 @@ describe('exercise set paths', () => {
 
   it.each([
     ['additional theme first', sub, 'Klinkers'],
-    ['own theme when the additional title is empty', set({ themes_additional: [{ id: 1, title: '' }], theme: [{ title: 'B' }] }), 'B'],
+    [
+      'own theme when the additional title is empty',
+      set({ themes_additional: [{ id: 1, title: '' }], theme: [{ title: 'B' }] }),
+      'B',
+    ],
     ['empty when neither', set({}), ''],
   ])('theme title: %s', (_name, input, expected) => expect(themeTitleOf(input)).toBe(expected));
 });

@@ -4,6 +4,8 @@ export interface MediaReference {
 }
 
 /** URL of the first media reference, or undefined when the list is absent or empty. */
-export function firstMediaUrl(references: readonly MediaReference[] | undefined): string | undefined {
+export function firstMediaUrl(
+  references: readonly MediaReference[] | undefined,
+): string | undefined {
   return references?.[0]?.content?.url || undefined;
 }

@@ -32,14 +32,17 @@ describe('ExerciseSetsRepository', () => {
     expect(get).toHaveBeenCalledExactlyOnceWith('/exercise_sets');
   });
 
-  it.each([{ id: 12 }, null, 'sets', 3])('refuses the answer %j as of the wrong shape', async (answer) => {
-    const repo = repository(answer);
-    await expect(firstValueFrom(repo.findExerciseSetsById([12]))).rejects.toEqual(
-      wrongShape('Exercise sets'),
-    );
-    await expect(firstValueFrom(repo.findAllExercises())).rejects.toEqual({
-      status: 0,
-      statusText: 'Exercise sets has the wrong shape',
-    });
-  });
+  it.each([{ id: 12 }, null, 'sets', 3])(
+    'refuses the answer %j as of the wrong shape',
+    async (answer) => {
+      const repo = repository(answer);
+      await expect(firstValueFrom(repo.findExerciseSetsById([12]))).rejects.toEqual(
+        wrongShape('Exercise sets'),
+      );
+      await expect(firstValueFrom(repo.findAllExercises())).rejects.toEqual({
+        status: 0,
+        statusText: 'Exercise sets has the wrong shape',
+      });
+    },
+  );
 });

@@ -32,8 +32,14 @@ function combined(reducers: object): ActionReducer<State> {
   return combineReducers(reducers as ActionReducerMap<State>);
 }
 
+// The two slices of the frame itself; other slices plug in the same way.
+function frameReducers() {
+  const { core, settings } = createRootReducers(TEST_ENVIRONMENT);
+  return { core, settings };
+}
+
 function rootReducer(storage: FakeDeviceStorage): ActionReducer<State> {
-  return persistenceMetaReducer<State>(storage)(combined(createRootReducers(TEST_ENVIRONMENT)));
+  return persistenceMetaReducer<State>(storage)(combined(frameReducers()));
 }
 
 describe('persistenceMetaReducer', () => {
@@ -110,7 +116,7 @@ describe('persistenceMetaReducer', () => {
     const getItem = vi.spyOn(storage, 'getItem');
     const metaReducer = persistenceMetaReducer<State>(storage);
     const reads = getItem.mock.calls.length;
-    const running = createRootReducers(TEST_ENVIRONMENT);
+    const running = frameReducers();
 
     const first = metaReducer(combined(running));
     let state = first(undefined, init);

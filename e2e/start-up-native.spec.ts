@@ -1,0 +1,61 @@
+import { ConsoleMessage, expect, test } from '@playwright/test';
+
+/** Action types the store's debug log writes to the console (native, non-release builds). */
+async function actionTypeOf(message: ConsoleMessage): Promise<string | null> {
+  const [label, action] = message.args();
+  if (!action || (await label.jsonValue()) !== 'action') {
+    return null;
+  }
+  const value = (await action.jsonValue()) as { type?: string };
+  return value.type ?? null;
+}
+
+async function storedFilePaths(page: import('@playwright/test').Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) {
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+test('a simulated phone start fetches content again once online and keeps the offline picture', async ({
+  page,
+}) => {
+  const actions: Promise<string | null>[] = [];
+  page.on('console', (message) => actions.push(actionTypeOf(message)));
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+
+  await page.goto('/themes?platform=android');
+  await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
+
+  await expect
+    .poll(async () => (await storedFilePaths(page)).filter((path) => path.includes('/download/')))
+    .toEqual([expect.stringMatching(/^\/CACHE\/download\/[0-9a-f]{64}\.png$/)]);
+
+  const types = (await Promise.all(actions)).filter((type) => type !== null);
+  for (const slice of ['pages', 'sections']) {
+    const init = `[INIT] Fetch ${slice}`;
+    const error = types.indexOf(`[ERROR] Fetch ${slice}`);
+    const success = types.indexOf(`[SUCCESS] Fetch ${slice}`);
+    // Refused before the first connectivity value, then fetched once online.
+    expect(types.indexOf(init)).toBeLessThan(error);
+    expect(error).toBeGreaterThan(-1);
+    expect(success).toBeGreaterThan(error);
+    expect(types.lastIndexOf(init)).toBeLessThan(success);
+  }
+  expect(requests.filter((path) => path === '/api/pages')).toHaveLength(1);
+  expect(requests.filter((path) => path === '/api/sections')).toHaveLength(1);
+});

@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
+import { BreakpointService } from '../services/breakpoint';
+import { ConnectionService } from '../services/connection/connection';
+import { AppLifecycleService } from '../services/platform/app-lifecycle';
+import { PlatformService } from '../services/platform/platform';
+import { CoreFacade } from '../state/core/core.facade';
+import { ProgressFacade } from '../state/progress/progress.facade';
+import { routes } from './app.routes';
+
+async function start(online: boolean | undefined) {
+  const answered = of(true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routes),
+      provideTranslateService(),
+      { provide: ConnectionService, useValue: { currentIsOnline: online } },
+      { provide: PlatformService, useValue: { name: 'web', isNative: false } },
+      { provide: BreakpointService, useValue: { isDesktop$: new BehaviorSubject(false) } },
+      { provide: AppLifecycleService, useValue: {} },
+      { provide: ProgressFacade, useValue: { popups: () => of([]), removePopup: vi.fn() } },
+      {
+        provide: CoreFacade,
+        useValue: {
+          showedOnboardingPage: () => answered,
+          showedAppStorePage: () => answered,
+          showedCookies: () => answered,
+          showedDisclaimerPage: () => answered,
+          appTrackingTransparencyStatus: () => of('notDetermined'),
+        },
+      },
+    ],
+  });
+  const harness = await RouterTestingHarness.create();
+  const visit = async (url: string) => {
+    await harness.navigateByUrl(url);
+    harness.fixture.detectChanges();
+    await harness.fixture.whenStable();
+    const element = harness.routeNativeElement?.closest('kpd-shell') ?? harness.routeNativeElement;
+    return {
+      url: TestBed.inject(Router).url,
+      inShell: !!harness.fixture.nativeElement.querySelector('kpd-shell'),
+      notFound: !!element?.querySelector('kpd-not-found'),
+      mainNav: !!element?.querySelector('kpd-main-nav'),
+    };
+  };
+  return { visit };
+}
+
+describe('routes', () => {
+  it('opens the overview inside the shell for the empty path', async () => {
+    const { visit } = await start(true);
+    const screen = await visit('/');
+    expect(screen).toMatchObject({ url: '/themes', inShell: true, notFound: false, mainNav: true });
+  });
+
+  it('shows the not-found screen inside the shell, without the bar on phones', async () => {
+    const { visit } = await start(true);
+    expect(await visit('/abc')).toEqual({
+      url: '/abc',
+      inShell: true,
+      notFound: true,
+      mainNav: false,
+    });
+  });
+
+  it.each([false, undefined])(
+    'sends the learner to the not-connected address when online is %s',
+    async (online) => {
+      const { visit } = await start(online);
+      expect((await visit('/themes')).url).toBe('/themes/not-connected');
+    },
+  );
+});

@@ -1,0 +1,119 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { combineLatest, filter, map } from 'rxjs';
+import { BreakpointService } from '../../services/breakpoint';
+import { isMobileUserAgent } from '../../services/browser/mobile-operating-system';
+import { NavigationService } from '../../services/navigation/navigation';
+import { PlatformService } from '../../services/platform/platform';
+import { slideInOutFromBottomAnimation } from '../../shared/overlays/animations';
+import { Popup } from '../../shared/overlays/popup/popup';
+import { CoreFacade } from '../../state/core/core.facade';
+import { ProgressFacade } from '../../state/progress/progress.facade';
+import { MainNav } from '../main-nav/main-nav';
+import { AppStoreModal } from './app-store-modal/app-store-modal';
+import { CookieModal } from './cookie-modal/cookie-modal';
+import { DisclaimerModal } from './disclaimer-modal/disclaimer-modal';
+import { FirstRunFlags, FirstRunPlatform, FirstRunStep, firstRunStep } from './first-run-step';
+import { isTopLevel } from './is-top-level';
+import { mainNavItems } from './main-nav-items';
+
+/**
+ * The frame around every screen but onboarding: the main navigation, the current screen, the
+ * end-of-series popups, and the first-run flow.
+ */
+@Component({
+  selector: 'kpd-shell',
+  imports: [AppStoreModal, CookieModal, DisclaimerModal, MainNav, Popup, RouterOutlet],
+  templateUrl: './shell.html',
+  styleUrl: './shell.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Shell implements OnInit {
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly platform = inject(PlatformService);
+  private readonly coreFacade = inject(CoreFacade);
+  private readonly progressFacade = inject(ProgressFacade);
+  private readonly navigationService = inject(NavigationService);
+
+  /** Whether the app-store promotion is shown. */
+  readonly showAppStoreModal = signal(false);
+
+  /** Whether the cookie choice is shown. */
+  readonly showCookiesModal = signal(false);
+
+  /** Whether the disclaimer is shown. */
+  readonly showDisclaimerModal = signal(false);
+
+  /** The main navigation's entries. */
+  readonly navItems = mainNavItems(this.platform.isNative);
+
+  protected readonly slide = slideInOutFromBottomAnimation;
+  protected readonly isDesktop = toSignal(inject(BreakpointService).isDesktop$, {
+    initialValue: false,
+  });
+  protected readonly popups = toSignal(this.progressFacade.popups(), { initialValue: [] });
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+  protected readonly isTopLevelNavigation = computed(() => isTopLevel(this.url(), this.navItems));
+  protected readonly showMainNav = computed(() => this.isDesktop() || this.isTopLevelNavigation());
+
+  ngOnInit(): void {
+    // Started once the shell's own navigation has completed, so that sending the learner to
+    // onboarding is a navigation of its own rather than one inside the first.
+    const firstRunPlatform: FirstRunPlatform = {
+      isNative: this.platform.isNative,
+      isMobileBrowser: isMobileUserAgent(),
+    };
+    combineLatest({
+      showedOnboardingPage: this.coreFacade.showedOnboardingPage(),
+      showedAppStorePage: this.coreFacade.showedAppStorePage(),
+      showedCookies: this.coreFacade.showedCookies(),
+      showedDisclaimerPage: this.coreFacade.showedDisclaimerPage(),
+    })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((flags: FirstRunFlags) => this.takeStep(firstRunStep(flags, firstRunPlatform)));
+  }
+
+  /** Goes back from the current screen. */
+  protected goBack(): void {
+    this.navigationService.back();
+  }
+
+  /** Removes a popup that has hidden itself or was closed. */
+  protected removePopup(id: number): void {
+    this.progressFacade.removePopup(id);
+  }
+
+  // Only ever switches a modal on: each modal switches itself off through its own buttons.
+  private takeStep(step: FirstRunStep | null): void {
+    switch (step) {
+      case FirstRunStep.ONBOARDING:
+        void this.router.navigateByUrl('/onboarding');
+        break;
+      case FirstRunStep.APP_STORE:
+        this.showAppStoreModal.set(true);
+        break;
+      case FirstRunStep.COOKIES:
+        this.showCookiesModal.set(true);
+        break;
+      case FirstRunStep.DISCLAIMER:
+        this.showDisclaimerModal.set(true);
+        break;
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, from, map, of, throwError } from 'rxjs';
+import { ConnectionService } from '../connection/connection';
+import { DIRECTORY_EXISTS, FileSystemService } from '../platform/file-system';
+import { PlatformService } from '../platform/platform';
+import {
+  DOWNLOAD_DIRECTORY,
+  inlinePrefixFor,
+  mediaFileExtension,
+  mediaFileName,
+  mediaFilePath,
+} from './media-file-name';
+
+/** The failure of an inline request for a file type that has no data-URL form. */
+export const UNSUPPORTED_INLINE_TYPE = 'Filetype not supported in base64';
+
+/**
+ * Media files of downloaded sets, kept in one folder of the phone's cache directory, and the
+ * address to show a media URL with: the URL itself while online, the stored copy offline.
+ * The stored files are the only record; which URL belongs to which set is not kept here.
+ * On the web nothing is stored and every URL is handed back unchanged.
+ */
+@Injectable({ providedIn: 'root' })
+export class CacheService {
+  private readonly platform = inject(PlatformService);
+  private readonly connection = inject(ConnectionService);
+  private readonly fileSystem = inject(FileSystemService);
+
+  /**
+   * What to load the media at `url` from, as one value. Online or on the web: `url` itself
+   * (a stored copy is not used). Offline on a phone: the stored file inline as a data URL
+   * when `inline` is set (mp3 and mp4 only; other types fail with "Filetype not supported in
+   * base64" before any value), else the stored file's local address.
+   */
+  getFileUri(url: string, inline = false): Observable<string> {
+    return defer(() => {
+      if (!this.platform.isNative || this.connection.currentIsOnline === true) {
+        return of(url);
+      }
+      return inline ? this.getBase64FromUrl(url) : this.getFileUriFromUrl(url);
+    });
+  }
+
+  /**
+   * Stores the media at `url` in the download folder, unless not on a phone or it is stored
+   * already (a stored file is never fetched again). A failed transfer is logged and the
+   * promise still resolves; it rejects only when `url` cannot be named (not absolute, or a
+   * broken percent escape).
+   */
+  async storeFile(url: string): Promise<void> {
+    if (!this.platform.isNative) {
+      return;
+    }
+    const path = mediaFilePath(url);
+    if (await this.checkFileExists(url)) {
+      return;
+    }
+    await this.createDownloadDirectory();
+    try {
+      await this.fileSystem.downloadFile(url, path);
+    } catch (error: unknown) {
+      console.error('Downloading file failed.', error);
+    }
+  }
+
+  /**
+   * Deletes the stored file of `url`, if on a phone and it is there. Rejects when `url`
+   * cannot be named or the deletion fails.
+   */
+  async removeFile(url: string): Promise<void> {
+    if (!this.platform.isNative) {
+      return;
+    }
+    const path = mediaFilePath(url);
+    if (await this.checkFileExists(url)) {
+      await this.fileSystem.deleteFile(path);
+    }
+  }
+
+  /**
+   * Whether the file of `url` is stored: always false on the web; a failing query is logged
+   * and counts as absent. Rejects when `url` cannot be named.
+   */
+  async checkFileExists(url: string): Promise<boolean> {
+    if (!this.platform.isNative) {
+      return false;
+    }
+    const path = mediaFilePath(url);
+    try {
+      await this.fileSystem.stat(path);
+      return true;
+    } catch (error: unknown) {
+      // The usual answer for a file not stored yet; logged in case it is something else.
+      console.log('File not found in cache.', path, error);
+      return false;
+    }
+  }
+
+  /**
+   * Makes the download folder. A folder that exists (made meanwhile by a sibling store, too)
+   * is fine; any other failure is logged and the caller goes on regardless.
+   */
+  async createDownloadDirectory(): Promise<void> {
+    try {
+      await this.fileSystem.makeDirectory(DOWNLOAD_DIRECTORY);
+    } catch (error: unknown) {
+      if (!(error instanceof Error && error.message === DIRECTORY_EXISTS)) {
+        console.error("Unable to create 'download' directory", error);
+      }
+    }
+  }
+
+  /** The file name of the media at `url`; throws when it cannot be named. */
+  getFileNameFromUrl(url: string): string {
+    return mediaFileName(url);
+  }
+
+  /** The extension of the media at `url` ("" when it has none or an unsafe one). */
+  getFileExtensionFromUrl(url: string): string {
+    return mediaFileExtension(url);
+  }
+
+  /** The path of the media at `url` inside the cache directory ("download/<name>"). */
+  getPathFromUrl(url: string): string {
+    return mediaFilePath(url);
+  }
+
+  /**
+   * The stored file of `url` inline as a data URL (mp3 and mp4 only); fails with "Filetype
+   * not supported in base64" for other types before reading anything.
+   */
+  getBase64FromUrl(url: string): Observable<string> {
+    return defer(() => {
+      const prefix = inlinePrefixFor(mediaFileExtension(url));
+      if (prefix === null) {
+        return throwError(() => new Error(UNSUPPORTED_INLINE_TYPE));
+      }
+      return from(this.fileSystem.readFileAsBase64(mediaFilePath(url))).pipe(
+        map((base64) => prefix + base64),
+      );
+    });
+  }
+
+  /**
+   * The local address of the stored file of `url`, loadable as a media source. Angular's URL
+   * sanitiser lets the bridge's file addresses through for media sources, so the address
+   * stays a plain string, which the audio player needs.
+   */
+  getFileUriFromUrl(url: string): Observable<string> {
+    return defer(() => from(this.fileSystem.getUri(mediaFilePath(url))));
+  }
+}

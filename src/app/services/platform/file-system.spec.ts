@@ -1,0 +1,39 @@
+import { bytesToBase64, dataAddress, isDirectoryExistsError, mediaTypeOf } from './file-system';
+
+describe('file system helpers', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the phones’ code', { code: 'OS-PLUG-FILE-0010', message: 'whatever' }, true],
+    [
+      'the phones’ wording',
+      { message: "Directory at '/cache/download' already exists, cannot be overwritten." },
+      true,
+    ],
+    ['the browser’s wording', new Error('Current directory does already exist.'), true],
+    ['the older wording', new Error('Directory exists'), true],
+    ['a full disk', new Error('No space left on device'), false],
+    ['a missing parent', { code: 'OS-PLUG-FILE-0011', message: 'Missing parent directory' }, false],
+    ['nothing', undefined, false],
+  ])('tells whether %s means the folder is there', (_what, error, exists) => {
+    expect(isDirectoryExistsError(error)).toBe(exists);
+  });
+
+  it.each([
+    ['download/abc.mp3', 'audio/mpeg'],
+    ['download/abc.MP4', 'video/mp4'],
+    ['download/abc.svg', 'image/svg+xml'],
+    ['download/abc', 'application/octet-stream'],
+    ['download.d/abc', 'application/octet-stream'],
+    ['download/abc.constructor', 'application/octet-stream'],
+  ])('serves %s as %s', (path, type) => {
+    expect(mediaTypeOf(path)).toBe(type);
+    expect(dataAddress(path, 'QUJD')).toBe(`data:${type};base64,QUJD`);
+  });
+
+  it('encodes bytes as base64, also beyond one chunk', () => {
+    expect(bytesToBase64(new Uint8Array([]))).toBe('');
+    expect(bytesToBase64(new TextEncoder().encode('Klankpad'))).toBe(btoa('Klankpad'));
+    const large = new Uint8Array(0x8000 * 2 + 3).map((_, i) => i % 251);
+    const decoded = Uint8Array.from(atob(bytesToBase64(large)), (c) => c.charCodeAt(0));
+    expect(decoded).toEqual(large);
+  });
+});

@@ -1,0 +1,58 @@
+import { Injectable } from '@angular/core';
+
+/** Drawing settings of a waveform, in the player's own option names. */
+export interface WaveformSettings {
+  /** Waveform height in pixels. */
+  readonly height: number;
+  /** Bar width in pixels. */
+  readonly barWidth: number;
+  /** Gap between bars in pixels. */
+  readonly barGap: number;
+  /** Minimum bar height in pixels, so silence still shows. */
+  readonly barMinHeight: number;
+  /** Corner radius of the bar ends in pixels. */
+  readonly barRadius: number;
+  /** Colour of the part not yet played. */
+  readonly waveColor: string;
+  /** Colour of the part already played. */
+  readonly progressColor: string;
+  /** Whether the loudest peak fills the full height. */
+  readonly normalize: boolean;
+  /** Whether pressing the waveform seeks. */
+  readonly interact: boolean;
+  /** Width of the play-position cursor in pixels. */
+  readonly cursorWidth: number;
+}
+
+/** The operations of a waveform player that an audio block relies on. */
+export interface WaveformPlayer {
+  /** Fetches and decodes the sound at `url` and draws its waveform. */
+  load(url: string): Promise<void>;
+  /** Calls `listener` when the sound is decoded ('ready') or played to its end ('finish'). */
+  on(event: 'ready' | 'finish', listener: () => void): () => void;
+  /** Plays when paused, pauses when playing. */
+  playPause(): Promise<void>;
+  /** Whether the sound is playing. */
+  isPlaying(): boolean;
+  /** Stops the sound, releases everything and removes the drawing. */
+  destroy(): void;
+}
+
+/** Makes waveform players; component tests replace it with a fake. */
+@Injectable({ providedIn: 'root' })
+export class WaveformPlayerFactory {
+  /** A player drawing into `container` with `settings`. */
+  async create(container: HTMLElement, settings: WaveformSettings): Promise<WaveformPlayer> {
+    // Loaded on demand so the player library stays out of the first screen's bundle. It
+    // redraws by itself when the container's width changes, so no resize option is needed.
+    const { default: WaveSurfer } = await import('wavesurfer.js');
+    const player = WaveSurfer.create({ container, ...settings });
+    return {
+      load: (url) => player.load(url),
+      on: (event, listener) => player.on(event, () => listener()),
+      playPause: () => player.playPause(),
+      isPlaying: () => player.isPlaying(),
+      destroy: () => player.destroy(),
+    };
+  }
+}

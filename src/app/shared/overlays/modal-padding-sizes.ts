@@ -1,0 +1,5 @@
+/** Inner spacing of a modal. */
+export enum ModalPaddingSizes {
+  DEFAULT = 'default',
+  SMALL = 'small',
+}

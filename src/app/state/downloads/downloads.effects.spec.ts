@@ -1,0 +1,289 @@
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { Action, ScannedActionsSubject, provideStore } from '@ngrx/store';
+import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { CacheService } from '../../services/cache/cache';
+import { PlatformService } from '../../services/platform/platform';
+import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSetsRepository } from '../exercise-sets/exercise-sets.repository';
+import { TEST_ENVIRONMENT } from '../testing/test-environment';
+import * as DownloadsActions from './downloads.actions';
+import { downloadsEffects } from './downloads.effects';
+import { DownloadsFacade } from './downloads.facade';
+import { DownloadStatus, DownloadedExerciseSet } from './downloads.models';
+import { DownloadsState, downloadsReducer } from './downloads.reducer';
+import { FakeCache } from './testing/fake-cache';
+import { setWith } from './testing/sets';
+
+const A = 'https://media.test/audio/a.mp3';
+const B = 'https://media.test/images/b.png';
+const C = 'https://media.test/video/c.mp4';
+const BROKEN = 'https://media.test/audio/a%E0%A4%A.mp3';
+
+/** The content server as the repository answers it: sets by id, or a failure. */
+class FakeRepository {
+  readonly sets = new Map<number, ExerciseSet>();
+  readonly requests: number[][] = [];
+  failure: unknown = null;
+
+  findExerciseSetsById(ids: number[]): Observable<ExerciseSet[]> {
+    this.requests.push(ids);
+    if (this.failure !== null) {
+      return throwError(() => this.failure);
+    }
+    return of(ids.flatMap((id) => this.sets.get(id) ?? []));
+  }
+}
+
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+describe('downloads effects', () => {
+  let cache: FakeCache;
+  let repository: FakeRepository;
+  let facade: DownloadsFacade;
+  let actions: Action[];
+
+  function create(
+    { isNative = true, production = false } = {},
+    exerciseSets: Record<string, DownloadedExerciseSet> = {},
+  ): void {
+    cache = new FakeCache();
+    repository = new FakeRepository();
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(
+          { downloads: downloadsReducer },
+          { initialState: { downloads: { exerciseSets } satisfies DownloadsState } },
+        ),
+        provideEffects(downloadsEffects),
+        { provide: CacheService, useValue: cache },
+        { provide: ExerciseSetsRepository, useValue: repository },
+        { provide: PlatformService, useValue: { isNative, isSimulated: false } },
+        { provide: ENVIRONMENT, useValue: { ...TEST_ENVIRONMENT, production } },
+      ],
+    });
+    actions = [];
+    TestBed.inject(ScannedActionsSubject).subscribe((action) => actions.push(action));
+    facade = TestBed.inject(DownloadsFacade);
+  }
+
+  const types = () => actions.map((action) => action.type);
+  const status = (id: number) => firstValueFrom(facade.getDownloadStatusExerciseSet(id));
+  const entry = (id: number) => firstValueFrom(facade.downloadedExerciseSetById(id));
+  const stored = (set: ExerciseSet): DownloadedExerciseSet => ({ ...set, loading: false });
+
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('download', () => {
+    it('stores each URL of the fetched record once and keeps that record', async () => {
+      create();
+      const fresh = { ...setWith(1, [A, B, A]), title: 'Herzien' };
+      repository.sets.set(1, fresh);
+      facade.initDownload(setWith(1, []));
+      expect(await status(1)).toBe(DownloadStatus.LOADING);
+      await settle();
+      expect(repository.requests).toEqual([[1]]);
+      expect(cache.storeCalls).toEqual([A, B]);
+      expect(await entry(1)).toEqual(stored(fresh));
+      expect(await status(1)).toBe(DownloadStatus.DOWNLOADED);
+    });
+
+    it('succeeds at once for a set without media, touching no file', async () => {
+      create();
+      repository.sets.set(1, setWith(1, []));
+      facade.initDownload(setWith(1, []));
+      expect(types()).toContain('[SUCCESS] Download exercise set');
+      expect(cache.storeCalls).toEqual([]);
+    });
+
+    it('lets two downloads under way at once both finish', async () => {
+      create();
+      repository.sets.set(1, setWith(1, [A, B]));
+      repository.sets.set(2, setWith(2, [B, C]));
+      cache.holding = true;
+      facade.initDownload(setWith(1, []));
+      facade.initDownload(setWith(2, []));
+      await settle();
+      expect([await status(1), await status(2)]).toEqual([
+        DownloadStatus.LOADING,
+        DownloadStatus.LOADING,
+      ]);
+      cache.release();
+      await settle();
+      expect([await status(1), await status(2)]).toEqual([
+        DownloadStatus.DOWNLOADED,
+        DownloadStatus.DOWNLOADED,
+      ]);
+      expect(cache.stored).toEqual(new Set([A, B, C]));
+    });
+
+    it('ends with "not found" when the server no longer has the set', async () => {
+      create();
+      const given = setWith(7, [A]);
+      facade.initDownload(given);
+      await settle();
+      expect(actions.at(-1)).toEqual(
+        DownloadsActions.downloadExerciseSetError({
+          id: 7,
+          error: { status: 404, statusText: 'Exercise set not found' },
+        }),
+      );
+      expect(await entry(7)).toMatchObject({ ...given, loading: false });
+      expect(await status(7)).toBe(DownloadStatus.DOWNLOADED);
+      expect(cache.storeCalls).toEqual([]);
+    });
+
+    it('keeps loading, reporting nothing, when the set cannot be fetched', async () => {
+      create();
+      repository.failure = '/exercise_sets/1?page=0&items=1: Unable to make request';
+      facade.initDownload(setWith(1, [A]));
+      await settle();
+      expect(types().at(-1)).toBe('[INIT] Download exercise set');
+      expect(await status(1)).toBe(DownloadStatus.LOADING);
+    });
+
+    it('fails for an unnameable URL, keeping the given record and the stored files', async () => {
+      create();
+      const given = setWith(1, []);
+      repository.sets.set(1, setWith(1, [A, BROKEN]));
+      cache.unnameable.add(BROKEN);
+      facade.initDownload(given);
+      await settle();
+      expect(types().at(-1)).toBe('[ERROR] Download exercise set');
+      expect(await entry(1)).toMatchObject({ ...given, loading: false });
+      expect(cache.stored).toEqual(new Set([A]));
+    });
+
+    it('leaves a set removed during its download removed, and its files gone', async () => {
+      create({}, { '2': stored(setWith(2, [B])) });
+      repository.sets.set(1, setWith(1, [A, B]));
+      cache.holding = true;
+      facade.initDownload(setWith(1, [A, B]));
+      await settle();
+      facade.removeDownload(setWith(1, [A, B]));
+      cache.release();
+      await settle();
+      expect(await status(1)).toBe(DownloadStatus.NOT_DOWNLOADED);
+      // B still serves set 2.
+      expect(cache.stored).toEqual(new Set([B]));
+      expect(types()).toContain('[REMOVED] Download exercise set');
+    });
+
+    it.each([
+      ['a release build on the web stores nothing', { isNative: false, production: true }, []],
+      ['a development build on the web still asks', { isNative: false, production: false }, [A]],
+      ['a release build on a phone stores', { isNative: true, production: true }, [A]],
+    ])('%s', async (_what, platform, calls) => {
+      create(platform);
+      repository.sets.set(1, setWith(1, [A]));
+      facade.initDownload(setWith(1, []));
+      await settle();
+      expect(cache.storeCalls).toEqual(calls);
+      expect(await status(1)).toBe(DownloadStatus.DOWNLOADED);
+    });
+  });
+
+  describe('removal', () => {
+    it('keeps a file that another set shares, and deletes it with the last set', async () => {
+      const first = setWith(1, [A, B]);
+      const second = setWith(2, [A]);
+      create({}, { '1': stored(first), '2': stored(second) });
+      cache.stored.add(A).add(B);
+      facade.removeDownload(first);
+      await settle();
+      expect(cache.stored).toEqual(new Set([A]));
+      facade.removeDownload(second);
+      await settle();
+      expect(cache.stored).toEqual(new Set());
+      expect(await firstValueFrom(facade.downloads())).toEqual([]);
+      expect(actions.filter((a) => a.type === '[REMOVED] Download exercise set')).toEqual([
+        DownloadsActions.downloadExerciseSetRemoved({ exerciseSet: first }),
+        DownloadsActions.downloadExerciseSetRemoved({ exerciseSet: second }),
+      ]);
+    });
+
+    it('still reports the clean-up when a deletion fails', async () => {
+      const set = setWith(1, [BROKEN, A]);
+      create({}, { '1': stored(set) });
+      cache.stored.add(A);
+      cache.unnameable.add(BROKEN);
+      facade.removeDownload(set);
+      await settle();
+      expect(cache.stored).toEqual(new Set());
+      expect(types().at(-1)).toBe('[REMOVED] Download exercise set');
+    });
+
+    it('deletes nothing in a release build on the web', async () => {
+      const set = setWith(1, [A]);
+      create({ isNative: false, production: true }, { '1': stored(set) });
+      facade.removeDownload(set);
+      expect(cache.removeCalls).toEqual([]);
+      expect(types().at(-1)).toBe('[REMOVED] Download exercise set');
+    });
+  });
+
+  describe('refresh', () => {
+    const ISO = '2024-06-01T12:00:00.000Z';
+
+    it('re-downloads only the outdated sets, asking once for every stored id', async () => {
+      // Set 3 was stored with a date-time text, which comes back from storage as a Date.
+      const restored = { ...setWith(3, [C]), update_timestamp: new Date(ISO) as unknown as string };
+      create(
+        {},
+        {
+          '12': stored(setWith(12, [], 100)),
+          '2': stored(setWith(2, [], 200)),
+          '3': stored(restored),
+          '40': stored(setWith(40, [], 100)),
+        },
+      );
+      const fresh12 = { ...setWith(12, [A], '101'), title: 'Nieuw' };
+      repository.sets.set(12, fresh12);
+      repository.sets.set(2, setWith(2, [B], 200));
+      repository.sets.set(3, setWith(3, [C], ISO));
+      facade.updateDownloads();
+      await settle();
+      expect(repository.requests[0]).toEqual([2, 3, 12, 40]);
+      const inits = actions.filter((a) => a.type === '[INIT] Download exercise set');
+      expect(inits).toEqual([DownloadsActions.downloadExerciseSetInit({ exerciseSet: fresh12 })]);
+      expect(types().indexOf('[UPDATED] Downloaded exercise sets')).toBeGreaterThan(
+        types().indexOf('[INIT] Download exercise set'),
+      );
+      expect(await entry(12)).toEqual(stored(fresh12));
+      // The set the server no longer returns stays as it was.
+      expect(await entry(40)).toEqual(stored(setWith(40, [], 100)));
+      expect(cache.storeCalls).toEqual([A]);
+    });
+
+    it('re-downloads two outdated sets in ascending order', async () => {
+      create({}, { '5': stored(setWith(5, [], 1)), '4': stored(setWith(4, [], 1)) });
+      repository.sets.set(4, setWith(4, [A], 2));
+      repository.sets.set(5, setWith(5, [B], 2));
+      facade.updateDownloads();
+      await settle();
+      const inits = actions.filter((a) => a.type === '[INIT] Download exercise set');
+      expect(
+        inits.map((a) => (a as unknown as { exerciseSet: ExerciseSet }).exerciseSet.id),
+      ).toEqual([4, 5]);
+      expect([await status(4), await status(5)]).toEqual([
+        DownloadStatus.DOWNLOADED,
+        DownloadStatus.DOWNLOADED,
+      ]);
+    });
+
+    it.each([
+      ['with nothing stored', {}, null],
+      ['when the request fails', { '1': stored(setWith(1, [], 1)) }, 'offline'],
+    ])('does nothing %s', async (_what, exerciseSets, failure) => {
+      create({}, exerciseSets);
+      repository.failure = failure;
+      facade.updateDownloads();
+      await settle();
+      expect(types().at(-1)).toBe('[UPDATE] Downloaded exercise sets');
+    });
+  });
+});

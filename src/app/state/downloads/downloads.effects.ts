@@ -1,0 +1,207 @@
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  from,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { CacheService } from '../../services/cache/cache';
+import { PlatformService } from '../../services/platform/platform';
+import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSetsRepository } from '../exercise-sets/exercise-sets.repository';
+import { notFound } from '../themes/fetch-error';
+import { collectMediaUrls, unneededMediaUrls } from './collect-media-urls';
+import * as DownloadsActions from './downloads.actions';
+import { DownloadedExerciseSet } from './downloads.models';
+import {
+  selectDownloadedExerciseSetMap,
+  selectDownloadedExerciseSets,
+} from './downloads.selectors';
+import { isOlderTimestamp } from './update-timestamp';
+
+// Files are handled on phones, and in development builds so that the roads can be followed
+// in a browser too (where the cache itself then stores nothing unless native is simulated).
+function handlesFiles(): boolean {
+  return inject(PlatformService).isNative || !inject(ENVIRONMENT).production;
+}
+
+// Deletes what only `set` needed. A deletion that fails is not reported: the entry is gone
+// already, and the other files must still go.
+function removeUnneededFiles(
+  cache: CacheService,
+  set: ExerciseSet,
+  remaining: readonly ExerciseSet[],
+): Promise<unknown> {
+  return Promise.all(
+    unneededMediaUrls(set, remaining).map((url) =>
+      cache.removeFile(url).catch((error: unknown) => console.warn('Removing file failed.', error)),
+    ),
+  );
+}
+
+/**
+ * Downloads a set: fetches it afresh, stores every media file it refers to at once, and
+ * reports the outcome. Each download runs to its own end (mergeMap), so several sets may
+ * load at the same time. A fetch that fails leaves the entry loading (it can be removed);
+ * an answer without the set ends the download with a "not found" failure, keeping the
+ * record given at the start. When the learner removed the set meanwhile, the files it
+ * stored are deleted again unless another entry needs them, and the success changes nothing.
+ */
+export const downloadExerciseSet = createEffect(
+  (
+    actions$ = inject(Actions),
+    repository = inject(ExerciseSetsRepository),
+    cache = inject(CacheService),
+    store = inject(Store),
+    withFiles = handlesFiles(),
+  ) =>
+    actions$.pipe(
+      ofType(DownloadsActions.downloadExerciseSetInit),
+      mergeMap(({ exerciseSet: { id } }) =>
+        repository.findExerciseSetsById([id]).pipe(
+          take(1),
+          mergeMap((answer) => {
+            const fetched = (Array.isArray(answer) ? answer : []).find((set) => set?.id === id);
+            if (fetched === undefined) {
+              return of(
+                DownloadsActions.downloadExerciseSetError({
+                  id,
+                  error: notFound('Exercise set not found'),
+                }),
+              );
+            }
+            const success = DownloadsActions.downloadExerciseSetSuccess({ exerciseSet: fetched });
+            const urls = withFiles ? collectMediaUrls(fetched) : [];
+            if (urls.length === 0) {
+              return of(success);
+            }
+            return defer(() => Promise.all(urls.map((url) => cache.storeFile(url)))).pipe(
+              switchMap(() => cleanUpIfRemoved(store, cache, fetched)),
+              map(() => success),
+              catchError((error: unknown) =>
+                of(DownloadsActions.downloadExerciseSetError({ id, error })),
+              ),
+            );
+          }),
+          // Offline or a server failure: nothing to report, the entry keeps loading.
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  { functional: true },
+);
+
+function cleanUpIfRemoved(
+  store: Store,
+  cache: CacheService,
+  fetched: ExerciseSet,
+): Observable<unknown> {
+  return store.select(selectDownloadedExerciseSetMap).pipe(
+    take(1),
+    switchMap((entries) =>
+      Object.hasOwn(entries, String(fetched.id))
+        ? of(null)
+        : from(removeUnneededFiles(cache, fetched, Object.values(entries))),
+    ),
+  );
+}
+
+/**
+ * After a removal (the entry is already gone) deletes the removed set's media files that no
+ * remaining entry refers to, then reports the clean-up done.
+ */
+export const removeDownloadedFiles = createEffect(
+  (
+    actions$ = inject(Actions),
+    cache = inject(CacheService),
+    store = inject(Store),
+    withFiles = handlesFiles(),
+  ) =>
+    actions$.pipe(
+      ofType(DownloadsActions.downloadExerciseSetRemove),
+      switchMap(({ exerciseSet }) => {
+        const removed = DownloadsActions.downloadExerciseSetRemoved({ exerciseSet });
+        if (!withFiles) {
+          return of(removed);
+        }
+        return store.select(selectDownloadedExerciseSets).pipe(
+          take(1),
+          switchMap((remaining) => from(removeUnneededFiles(cache, exerciseSet, remaining))),
+          map(() => removed),
+        );
+      }),
+    ),
+  { functional: true },
+);
+
+/**
+ * Re-downloads every stored set that the server has changed since: one request for all
+ * stored ids (ascending), then a download of each outdated set, then "updated". A failing
+ * request does nothing; sets the server no longer returns stay as they are.
+ */
+export const refreshDownloads = createEffect(
+  (
+    actions$ = inject(Actions),
+    repository = inject(ExerciseSetsRepository),
+    store = inject(Store),
+  ) =>
+    actions$.pipe(
+      ofType(DownloadsActions.downloadedExerciseSetsUpdate),
+      switchMap(() =>
+        store.select(selectDownloadedExerciseSetMap).pipe(
+          take(1),
+          switchMap((entries) => {
+            const stored = storedByAscendingId(entries);
+            if (stored.length === 0) {
+              return EMPTY;
+            }
+            return repository.findExerciseSetsById(stored.map(([id]) => id)).pipe(
+              take(1),
+              mergeMap((answer) => from(refreshActions(stored, answer))),
+              catchError(() => EMPTY),
+            );
+          }),
+        ),
+      ),
+    ),
+  { functional: true },
+);
+
+function storedByAscendingId(
+  entries: Readonly<Record<string, DownloadedExerciseSet>>,
+): [number, DownloadedExerciseSet][] {
+  return Object.keys(entries)
+    .map((key): [number, DownloadedExerciseSet] => [Number.parseInt(key, 10), entries[key]])
+    .filter(([id, entry]) => Number.isFinite(id) && typeof entry === 'object' && entry !== null)
+    .sort(([a], [b]) => a - b);
+}
+
+function refreshActions(
+  stored: readonly [number, DownloadedExerciseSet][],
+  answer: unknown,
+): Action[] {
+  const fetched: ExerciseSet[] = Array.isArray(answer) ? answer : [];
+  const outdated = stored.flatMap(([id, entry]) => {
+    const fresh = fetched.find((set) => set?.id === id);
+    return fresh !== undefined && isOlderTimestamp(entry.update_timestamp, fresh.update_timestamp)
+      ? [DownloadsActions.downloadExerciseSetInit({ exerciseSet: fresh })]
+      : [];
+  });
+  return [...outdated, DownloadsActions.downloadedExerciseSetsUpdated()];
+}
+
+/** The effects of the downloads store, for `provideEffects(downloadsEffects)`. */
+export const downloadsEffects = {
+  downloadExerciseSet,
+  removeDownloadedFiles,
+  refreshDownloads,
+};

@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { ExerciseSerie, ExerciseSet } from '../../shared/models/exercise-set';
+import * as DownloadsActions from './downloads.actions';
+import { DownloadStatus, DownloadedExerciseSet } from './downloads.models';
+import * as DownloadsSelectors from './downloads.selectors';
+
+/** The sets downloaded for offline practice, and their downloads, removals and refreshes. */
+@Injectable({ providedIn: 'root' })
+export class DownloadsFacade {
+  private readonly store = inject(Store);
+
+  /** The downloaded sets, ascending by id. */
+  downloads(): Observable<DownloadedExerciseSet[]> {
+    return this.store.select(DownloadsSelectors.selectDownloadedExerciseSets);
+  }
+
+  /** The downloaded set `setId`, or null when it is not downloaded. */
+  downloadedExerciseSetById(setId: number): Observable<DownloadedExerciseSet | null> {
+    return this.store.select(DownloadsSelectors.selectDownloadedExerciseSetById(setId));
+  }
+
+  /** Series `serieId` of the downloaded set `setId`, or null when either is missing. */
+  downloadedExerciseSerieById(setId: number, serieId: number): Observable<ExerciseSerie | null> {
+    return this.store.select(DownloadsSelectors.selectDownloadedExerciseSerieById(setId, serieId));
+  }
+
+  /**
+   * The number of series `serieId` in the downloaded set `setId`, counted from 1; 0 when the
+   * stored set does not hold it, 1 when the set is not downloaded.
+   */
+  downloadedExerciseSerieIndexById(setId: number, serieId: number): Observable<number> {
+    return this.store.select(
+      DownloadsSelectors.selectDownloadedExerciseSerieIndexById(setId, serieId),
+    );
+  }
+
+  /** Where set `setId` stands, on every change. */
+  getDownloadStatusExerciseSet(setId: number): Observable<DownloadStatus> {
+    return this.store.select(DownloadsSelectors.selectDownloadStatusById(setId));
+  }
+
+  /** Downloads `exerciseSet` with every media file it refers to. */
+  initDownload(exerciseSet: ExerciseSet): void {
+    this.store.dispatch(DownloadsActions.downloadExerciseSetInit({ exerciseSet }));
+  }
+
+  /** Removes the download of `exerciseSet` and the files no other download needs. */
+  removeDownload(exerciseSet: ExerciseSet): void {
+    this.store.dispatch(DownloadsActions.downloadExerciseSetRemove({ exerciseSet }));
+  }
+
+  /** Re-downloads the stored sets that changed on the server. */
+  updateDownloads(): void {
+    this.store.dispatch(DownloadsActions.downloadedExerciseSetsUpdate());
+  }
+}

@@ -1,0 +1,16 @@
+import { ExerciseSet } from '../../shared/models/exercise-set';
+
+/** Where a set stands on this device. */
+export enum DownloadStatus {
+  NOT_DOWNLOADED = 0,
+  LOADING = 1,
+  DOWNLOADED = 2,
+}
+
+/** A downloaded set: the record as the server last delivered it, with its download state. */
+export interface DownloadedExerciseSet extends ExerciseSet {
+  /** Whether a download of this set is under way. */
+  readonly loading: boolean;
+  /** The failure of the last download, if it failed (kept, not shown). */
+  readonly error?: unknown;
+}

@@ -1,0 +1,57 @@
+import { createReducer, on } from '@ngrx/store';
+import * as DownloadsActions from './downloads.actions';
+import { DownloadedExerciseSet } from './downloads.models';
+
+/** The sets downloaded to this device. */
+export interface DownloadsState {
+  /** Downloaded sets by the decimal text of their id. */
+  readonly exerciseSets: Readonly<Record<string, DownloadedExerciseSet>>;
+}
+
+/** No set downloaded. */
+export const initialDownloadsState: DownloadsState = { exerciseSets: {} };
+
+/** The entries of `state`; a restored map of the wrong shape counts as empty. */
+export function entriesOf(state: DownloadsState): Readonly<Record<string, DownloadedExerciseSet>> {
+  const sets: unknown = state?.exerciseSets;
+  return typeof sets === 'object' && sets !== null && !Array.isArray(sets)
+    ? (sets as Record<string, DownloadedExerciseSet>)
+    : {};
+}
+
+function hasEntry(state: DownloadsState, key: string): boolean {
+  return Object.hasOwn(entriesOf(state), key);
+}
+
+function withEntry(state: DownloadsState, entry: DownloadedExerciseSet): DownloadsState {
+  return { ...state, exerciseSets: { ...entriesOf(state), [String(entry.id)]: entry } };
+}
+
+/** Reducer of the `downloads` slice. */
+export const downloadsReducer = createReducer(
+  initialDownloadsState,
+  on(DownloadsActions.downloadExerciseSetInit, (state, { exerciseSet }) =>
+    withEntry(state, { ...exerciseSet, loading: true }),
+  ),
+  // A set removed while its download ran stays removed: the learner asked for that last.
+  on(DownloadsActions.downloadExerciseSetSuccess, (state, { exerciseSet }) =>
+    hasEntry(state, String(exerciseSet.id))
+      ? withEntry(state, { ...exerciseSet, loading: false })
+      : state,
+  ),
+  on(DownloadsActions.downloadExerciseSetError, (state, { id, error }) => {
+    const key = String(id);
+    return hasEntry(state, key)
+      ? withEntry(state, { ...entriesOf(state)[key], loading: false, error })
+      : state;
+  }),
+  on(DownloadsActions.downloadExerciseSetRemove, (state, { exerciseSet }) => {
+    const key = String(exerciseSet.id);
+    if (!hasEntry(state, key)) {
+      return state;
+    }
+    const exerciseSets = { ...entriesOf(state) };
+    delete exerciseSets[key];
+    return { ...state, exerciseSets };
+  }),
+);

@@ -1,0 +1,49 @@
+import { CacheService } from '../../../services/cache/cache';
+
+/**
+ * The cache as the downloads store sees it: a set of stored URLs. With `holding` on, every
+ * store waits until `release()`, so tests can act while downloads are under way.
+ */
+export class FakeCache implements Pick<CacheService, 'storeFile' | 'removeFile'> {
+  /** URLs whose file is on the device. */
+  readonly stored = new Set<string>();
+  /** Every store asked for, in order. */
+  readonly storeCalls: string[] = [];
+  /** Every removal asked for, in order. */
+  readonly removeCalls: string[] = [];
+  /** URLs that cannot be named: storing or removing them fails. */
+  readonly unnameable = new Set<string>();
+  /** Whether stores wait for `release()`. */
+  holding = false;
+  private readonly held: (() => void)[] = [];
+
+  /** Stores `url` (after `release()` while holding); fails for an unnameable URL. */
+  storeFile(url: string): Promise<void> {
+    this.storeCalls.push(url);
+    if (this.unnameable.has(url)) {
+      return Promise.reject(new URIError('URI malformed'));
+    }
+    const store = (): void => void this.stored.add(url);
+    if (!this.holding) {
+      store();
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.held.push(() => (store(), resolve())));
+  }
+
+  /** Deletes `url`; fails for an unnameable URL. */
+  removeFile(url: string): Promise<void> {
+    this.removeCalls.push(url);
+    if (this.unnameable.has(url)) {
+      return Promise.reject(new URIError('URI malformed'));
+    }
+    this.stored.delete(url);
+    return Promise.resolve();
+  }
+
+  /** Lets every held store finish. */
+  release(): void {
+    this.holding = false;
+    this.held.splice(0).forEach((finish) => finish());
+  }
+}

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { Page, PageType } from '../../shared/models/page';
+import * as PagesActions from './pages.actions';
+import * as PagesSelectors from './pages.selectors';
+
+/** The content pages of the onboarding and not-connected screens. */
+@Injectable({ providedIn: 'root' })
+export class PagesFacade {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+
+  /** The content pages. */
+  pages(): Observable<Page[]> {
+    return this.store.select(PagesSelectors.selectPages);
+  }
+
+  /** Whether the content pages are being fetched. */
+  pagesLoading(): Observable<boolean> {
+    return this.store.select(PagesSelectors.selectPagesLoading);
+  }
+
+  /** The first page of `type`, or undefined while there is none. */
+  pageByType(type: PageType): Observable<Page | undefined> {
+    return this.store.select(PagesSelectors.selectPageByType(type));
+  }
+
+  /** Fetches the content pages. */
+  findPages(): void {
+    this.store.dispatch(PagesActions.findPagesInit());
+  }
+
+  /** Every "[SUCCESS] Fetch pages" action from now on, as it is dispatched. */
+  onFetchPagesSuccess(): Observable<ReturnType<typeof PagesActions.findPagesSuccess>> {
+    return this.actions$.pipe(ofType(PagesActions.findPagesSuccess));
+  }
+}

@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { HttpClientService } from '../../services/api/http-client';
+import { Page } from '../../shared/models/page';
+import { arrayAnswer } from '../exercise-sets/array-answer';
+
+/** Fetches the content pages from the content API. */
+@Injectable({ providedIn: 'root' })
+export class PagesRepository {
+  private readonly http = inject(HttpClientService);
+
+  /** Every content page; an answer that is not a list fails. */
+  findPages(): Observable<Page[]> {
+    return this.http.get<unknown>('/pages').pipe(arrayAnswer<Page>('Pages'));
+  }
+}

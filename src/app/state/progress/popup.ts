@@ -1,0 +1,17 @@
+/** Which end-of-series message a popup carries; picks its illustration. */
+export enum PopupType {
+  WELL_DONE = 'WELL_DONE',
+  TRY_AGAIN = 'TRY_AGAIN',
+}
+
+/** An end-of-series message waiting to be shown, or being shown. */
+export interface Popup {
+  /** Creation time in milliseconds since the epoch; identifies the popup for removal. */
+  readonly id: number;
+  /** Heading, already translated. */
+  readonly title: string;
+  /** Body text, already translated. */
+  readonly description: string;
+  /** Which message it is. */
+  readonly type: PopupType;
+}

@@ -1,0 +1,21 @@
+import { createAction, props } from '@ngrx/store';
+import { Popup } from './popup';
+import { ProgressExercise } from './progress-exercise';
+
+/** Records a finished exercise, replacing an older record of the same exercise. */
+export const addProgress = createAction(
+  '[ADD] Add progress',
+  props<{ progressExercise: ProgressExercise }>(),
+);
+/** Replaces every progress record. */
+export const setProgress = createAction(
+  '[SET] Set progress',
+  props<{ progressExercises: ProgressExercise[] }>(),
+);
+/** Forgets all progress. */
+export const clearProgress = createAction('[CLEAR] All progress');
+
+/** Queues a popup to be shown. */
+export const addPopup = createAction('[ADD] Add popup', props<{ popup: Popup }>());
+/** Removes the popups with this id. */
+export const removePopup = createAction('[REMOVE] Remove popup', props<{ id: number }>());

@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { Popup, PopupType } from './popup';
+import { ProgressRule } from './progress-rule';
+import { ProgressFacade } from './progress.facade';
+import { findPopupsReducer, findProgressReducer } from './progress.reducer';
+import { progressRecord as rec } from './testing/progress-record';
+
+function record<T>(selection: Observable<T>): T[] {
+  const values: T[] = [];
+  selection.subscribe((value) => values.push(value));
+  return values;
+}
+
+describe('ProgressFacade and ProgressRule', () => {
+  let facade: ProgressFacade;
+  let rule: ProgressRule;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore({ findProgress: findProgressReducer, findPopups: findPopupsReducer }),
+      ],
+    });
+    facade = TestBed.inject(ProgressFacade);
+    rule = TestBed.inject(ProgressRule);
+  });
+
+  it('follows the records of one series as the runner writes them, down to the reset', () => {
+    const percentage = record(rule.progress(2, 12, 0, 34, 56, 78));
+    const score = record(facade.getScoreOfExerciseSerieInPercentage('12', '0', '34', '56', '78'));
+    const series = record(facade.progressExercisesByIds('12', '0', '34', '56', '78'));
+
+    facade.addProgress(rec('12/0/34/56/78/1', 0.5));
+    facade.addProgress(rec('12/0/34/56/79/1', 0));
+    facade.addProgress(rec('12/0/34/56/78/2', null));
+    facade.clearProgress();
+
+    expect(percentage).toEqual([0, 50, 100, 0]);
+    expect(score).toEqual([100, 50, 100]);
+    // The write to series 79 leaves this series' selection quiet.
+    expect(series.map((records) => records.length)).toEqual([0, 1, 2, 0]);
+  });
+
+  it('defaults the amount to 0 and passes every record without ids', () => {
+    const all = record(rule.progress());
+    facade.setProgress([rec('1/0/2/3/4/5')]);
+    expect(all).toEqual([0, 100]);
+    expect(record(facade.progress())).toEqual([[rec('1/0/2/3/4/5')]]);
+  });
+
+  it('queues and removes popups by id', () => {
+    const popups = record(facade.popups());
+    const popup = (id: number): Popup => ({
+      id,
+      title: 'Nog eens proberen?',
+      description: 'Liep de oefeningenreeks een beetje moeizaam? Oefen nog wat extra. ',
+      type: PopupType.TRY_AGAIN,
+    });
+    facade.addPopup(popup(1));
+    facade.addPopup(popup(2));
+    facade.removePopup(3);
+    facade.removePopup(1);
+    expect(popups).toEqual([[], [popup(1)], [popup(1), popup(2)], [popup(2)]]);
+  });
+});

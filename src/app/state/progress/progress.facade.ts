@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { ProgressFilterId } from './match-progress';
+import { Popup } from './popup';
+import { ProgressExercise } from './progress-exercise';
+import * as ProgressActions from './progress.actions';
+import * as ProgressSelectors from './progress.selectors';
+
+/** The learner's progress records and the end-of-series popups. */
+@Injectable({ providedIn: 'root' })
+export class ProgressFacade {
+  private readonly store = inject(Store);
+
+  /** Every progress record, in order of writing. */
+  progress(): Observable<ProgressExercise[]> {
+    return this.store.select(ProgressSelectors.selectProgress);
+  }
+
+  /** The records within the given theme, sub-theme, category, set and series. */
+  progressExercisesByIds(
+    themeId?: ProgressFilterId,
+    subThemeId?: ProgressFilterId,
+    categoryId?: ProgressFilterId,
+    setId?: ProgressFilterId,
+    serieId?: ProgressFilterId,
+  ): Observable<ProgressExercise[]> {
+    return this.store.select(
+      ProgressSelectors.selectProgressExercisesByIds(
+        themeId,
+        subThemeId,
+        categoryId,
+        setId,
+        serieId,
+      ),
+    );
+  }
+
+  /** The score in percent of the records within the given ids; 100 without any score. */
+  getScoreOfExerciseSerieInPercentage(
+    themeId?: ProgressFilterId,
+    subThemeId?: ProgressFilterId,
+    categoryId?: ProgressFilterId,
+    setId?: ProgressFilterId,
+    serieId?: ProgressFilterId,
+  ): Observable<number> {
+    return this.store.select(
+      ProgressSelectors.selectScoreOfExerciseSerieInPercentage(
+        themeId,
+        subThemeId,
+        categoryId,
+        setId,
+        serieId,
+      ),
+    );
+  }
+
+  /** The popups waiting to be shown or being shown, oldest first. */
+  popups(): Observable<Popup[]> {
+    return this.store.select(ProgressSelectors.selectPopups);
+  }
+
+  /** Records a finished exercise; an older record of the same exercise is replaced. */
+  addProgress(progressExercise: ProgressExercise): void {
+    this.store.dispatch(ProgressActions.addProgress({ progressExercise }));
+  }
+
+  /** Replaces every progress record. */
+  setProgress(progressExercises: ProgressExercise[]): void {
+    this.store.dispatch(ProgressActions.setProgress({ progressExercises }));
+  }
+
+  /** Forgets all progress. */
+  clearProgress(): void {
+    this.store.dispatch(ProgressActions.clearProgress());
+  }
+
+  /** Queues a popup to be shown. */
+  addPopup(popup: Popup): void {
+    this.store.dispatch(ProgressActions.addPopup({ popup }));
+  }
+
+  /** Removes the popup `id`. */
+  removePopup(id: number): void {
+    this.store.dispatch(ProgressActions.removePopup({ id }));
+  }
+}
