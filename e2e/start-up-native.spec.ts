@@ -1,4 +1,6 @@
 import { ConsoleMessage, expect, test } from '@playwright/test';
+import { E2E_API_URL } from './support/ports';
+import { asReturningLearner } from './support/returning-learner';
 
 /** Action types the store's debug log writes to the console (native, non-release builds). */
 async function actionTypeOf(message: ConsoleMessage): Promise<string | null> {
@@ -33,6 +35,7 @@ async function storedFilePaths(page: import('@playwright/test').Page): Promise<s
 test('a simulated phone start fetches content again once online and keeps the offline picture', async ({
   page,
 }) => {
+  await asReturningLearner(page, E2E_API_URL);
   const actions: Promise<string | null>[] = [];
   page.on('console', (message) => actions.push(actionTypeOf(message)));
   const requests: string[] = [];
@@ -56,6 +59,6 @@ test('a simulated phone start fetches content again once online and keeps the of
     expect(success).toBeGreaterThan(error);
     expect(types.lastIndexOf(init)).toBeLessThan(success);
   }
-  expect(requests.filter((path) => path === '/api/pages')).toHaveLength(1);
-  expect(requests.filter((path) => path === '/api/sections')).toHaveLength(1);
+  expect(requests.filter((path) => path === '/nl/api/v1/pages')).toHaveLength(1);
+  expect(requests.filter((path) => path === '/nl/api/v1/sections')).toHaveLength(1);
 });

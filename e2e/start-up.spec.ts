@@ -1,9 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { startOffline } from './support/offline';
+import { asReturningLearner } from './support/returning-learner';
 
 const TITLE = 'Verbeter je uitspraak Nederlands online - Klankpad';
 
 test.describe('start-up', () => {
+  test.beforeEach(({ page }) => asReturningLearner(page));
+
   test('a deep link answers the host page with status 200', async ({ request }) => {
     const answer = await request.get('/themes/12');
     expect(answer.status()).toBe(200);
@@ -26,7 +29,7 @@ test.describe('start-up', () => {
       settings: localStorage.getItem('settings'),
     }));
     expect(stored.translations['OVERVIEW.TITLE']).toBe('Wat wil je vandaag leren?');
-    expect(JSON.parse(stored.core ?? '{}')).toMatchObject({ showedCookies: false });
+    expect(JSON.parse(stored.core ?? '{}')).toMatchObject({ showedCookies: true });
     expect(JSON.parse(stored.settings ?? '{}')).toEqual({ mobileData: true });
   });
 
@@ -37,12 +40,14 @@ test.describe('start-up', () => {
   }) => {
     await startOffline(context, page, baseURL!);
     await page.goto('/themes');
-    // The built-in table knows the navigation labels but not the overview's heading.
-    await expect(page.getByText('Overzicht')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'OVERVIEW.TITLE' })).toBeVisible();
+    await expect(page).toHaveURL(/\/themes\/not-connected$/);
+    await expect(page.getByRole('heading', { name: 'Je bent in offline modus' })).toBeVisible();
+    // The main navigation's labels come from the built-in table.
+    await expect(page.getByRole('link', { name: 'Overzicht' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('translations'))).toBeNull();
 
     await context.setOffline(false);
+    await expect(page).toHaveURL(/\/themes$/);
     await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('translations') ?? '{}')))

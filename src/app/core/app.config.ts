@@ -13,6 +13,7 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { ConnectionService } from '../services/connection/connection';
+import { provideHardwareBackButton } from '../services/navigation/provide-hardware-back-button';
 import { Language } from '../services/translation/language';
 import { TranslationLoader } from '../services/translation/translation-loader';
 import { provideAppStore } from '../state/provide-app-store';
@@ -27,6 +28,7 @@ export const appConfig: ApplicationConfig = {
     // The root component starts the first navigation once its start-up steps have run.
     provideRouter(routes, withDisabledInitialNavigation()),
     provideAppStore(),
+    provideHardwareBackButton(),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationLoader),
       lang: Language.nl_BE,

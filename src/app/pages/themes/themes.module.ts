@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { offlineOnlyGuard } from '../../core/guards/offline-only-guard';
 import { onlineOnlyGuard } from '../../core/guards/online-only-guard';
+import { NotConnected } from './not-connected/not-connected';
 import { ThemesStart } from './themes-start/themes-start';
 
-// The not-connected screen ("not-connected", behind offlineOnlyGuard) is listed before the
-// ":themeId" routes once it exists; until then the online-only redirect shows the not-found page.
-const routes: Routes = [{ path: '', component: ThemesStart, canActivate: [onlineOnlyGuard] }];
+const routes: Routes = [
+  { path: '', component: ThemesStart, canActivate: [onlineOnlyGuard] },
+  // Listed before the ":themeId" routes, which would otherwise take "not-connected" as an id.
+  { path: 'not-connected', component: NotConnected, canActivate: [offlineOnlyGuard] },
+];
 
 /** The themes area, loaded lazily. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })

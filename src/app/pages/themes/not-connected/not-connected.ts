@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, filter, map, of, startWith, switchMap } from 'rxjs';
+import { CacheService } from '../../../services/cache/cache';
+import { ConnectionService } from '../../../services/connection/connection';
+import { PlatformService } from '../../../services/platform/platform';
+import { Button } from '../../../shared/kit/button/button';
+import { Icon } from '../../../shared/kit/icon-name';
+import { firstMediaUrl } from '../../../shared/models/media-reference';
+import { PageType } from '../../../shared/models/page';
+import { PagesFacade } from '../../../state/pages/pages.facade';
+
+/** Built-in picture, shown while the offline page's own picture is unknown or missing. */
+export const OFFLINE_ILLUSTRATION = 'assets/illustrations/offline-mode.svg';
+
+/** Where the themes routes send the learner while offline; leaves by itself once online. */
+@Component({
+  selector: 'kpd-not-connected',
+  imports: [Button, TranslatePipe],
+  templateUrl: './not-connected.html',
+  styleUrl: './not-connected.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotConnected {
+  private readonly cacheService = inject(CacheService);
+  protected readonly Icon = Icon;
+  protected readonly isNative = inject(PlatformService).isNative;
+
+  private readonly page$ = inject(PagesFacade).pageByType(PageType.OFFLINE);
+  protected readonly page = toSignal(this.page$);
+  protected readonly pictureUrl = toSignal(
+    this.page$.pipe(
+      map((page) => firstMediaUrl(page?.image)),
+      switchMap((url) =>
+        url
+          ? this.cacheService.getFileUri(url).pipe(
+              startWith(OFFLINE_ILLUSTRATION),
+              catchError(() => of(OFFLINE_ILLUSTRATION)),
+            )
+          : of(OFFLINE_ILLUSTRATION),
+      ),
+    ),
+    { initialValue: OFFLINE_ILLUSTRATION },
+  );
+
+  constructor() {
+    const router = inject(Router);
+    inject(ConnectionService)
+      .isOnline$.pipe(
+        filter((online) => online),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => void router.navigateByUrl('/themes'));
+  }
+}
