@@ -1,14 +1,19 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, NEVER, of } from 'rxjs';
 import { BreakpointService } from '../services/breakpoint';
 import { ConnectionService } from '../services/connection/connection';
 import { AppLifecycleService } from '../services/platform/app-lifecycle';
+import { DeviceStorage } from '../services/platform/device-storage';
 import { PlatformService } from '../services/platform/platform';
 import { CoreFacade } from '../state/core/core.facade';
 import { ProgressFacade } from '../state/progress/progress.facade';
+import { provideAppStore } from '../state/provide-app-store';
+import { FakeDeviceStorage } from '../state/testing/fake-device-storage';
 import { routes } from './app.routes';
 
 async function start(online: boolean | undefined) {
@@ -17,7 +22,12 @@ async function start(online: boolean | undefined) {
     providers: [
       provideRouter(routes),
       provideTranslateService(),
-      { provide: ConnectionService, useValue: { currentIsOnline: online } },
+      // The screens behind the routes read the real store; nothing reaches a network.
+      provideAppStore(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: DeviceStorage, useValue: new FakeDeviceStorage() },
+      { provide: ConnectionService, useValue: { currentIsOnline: online, isOnline$: NEVER } },
       { provide: PlatformService, useValue: { name: 'web', isNative: false } },
       { provide: BreakpointService, useValue: { isDesktop$: new BehaviorSubject(false) } },
       { provide: AppLifecycleService, useValue: {} },
