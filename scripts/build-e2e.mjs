@@ -1,7 +1,7 @@
 // Builds the app for the browser tests into dist/e2e/<configuration>/browser.
 import { spawnSync } from 'node:child_process';
 
-for (const configuration of ['local']) {
+for (const configuration of ['e2e']) {
   const result = spawnSync(
     'npx',
     ['ng', 'build', '--configuration', configuration, '--output-path', `dist/e2e/${configuration}`],

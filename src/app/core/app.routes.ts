@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { developerOnlyGuard } from './guards/developer-only-guard';
 import { NotFound } from './not-found/not-found';
 import { Shell } from './shell/shell';
 
@@ -11,12 +12,31 @@ const shellAreas: Routes = [
     path: 'themes',
     loadChildren: () => import('../pages/themes/themes.module').then((m) => m.ThemesModule),
   },
+  {
+    path: 'settings',
+    loadChildren: () => import('../pages/settings/settings.module').then((m) => m.SettingsModule),
+  },
+  {
+    path: 'disclaimer',
+    loadChildren: () =>
+      import('../pages/disclaimer/disclaimer.module').then((m) => m.DisclaimerModule),
+  },
+  {
+    path: 'dev-info',
+    canActivate: [developerOnlyGuard],
+    loadChildren: () => import('../pages/dev-info/dev-info.module').then((m) => m.DevInfoModule),
+  },
 ];
 
 /** The route table of the application. */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'themes' },
   // Screens outside the shell (onboarding) come before it, so that "**" does not catch them.
+  {
+    path: 'onboarding',
+    loadChildren: () =>
+      import('../pages/onboarding/onboarding.module').then((m) => m.OnboardingModule),
+  },
   {
     path: '',
     component: Shell,

@@ -6,8 +6,6 @@ import { NavigationService } from '../../../services/navigation/navigation';
  * while a modal is open. Pointer input is left alone.
  */
 @Directive({
-  // Screens write the rule by this name everywhere; the lint default asks for an 'app' prefix.
-  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[manageFocus]',
   host: {
     '[attr.aria-disabled]': 'outOfReach() ? "true" : "false"',

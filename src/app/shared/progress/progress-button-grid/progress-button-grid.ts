@@ -1,9 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  booleanAttribute,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 
 /**
  * A titled panel that lays progress buttons out in a grid, with action icons in its header.
@@ -15,6 +10,8 @@ import {
   templateUrl: './progress-button-grid.html',
   styleUrl: './progress-button-grid.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // `title` is an input here; a static title attribute would otherwise become a tooltip.
+  host: { '[attr.title]': 'null' },
 })
 export class ProgressButtonGrid {
   /** Heading of the panel; nothing is drawn when empty. */

@@ -1,0 +1,182 @@
+import { signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { NavigationService } from '../../services/navigation/navigation';
+import { AppLifecycleService } from '../../services/platform/app-lifecycle';
+import { PlatformService } from '../../services/platform/platform';
+import { StatusBarService } from '../../services/platform/status-bar';
+import { overlayTestProviders } from '../../shared/overlays/testing/overlay-test-providers';
+import { CoreFacade } from '../../state/core/core.facade';
+import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
+import { ThemesFacade } from '../../state/themes/themes.facade';
+import { DevInfo } from './dev-info';
+
+const CODE = 'Tester-42';
+const { API_URL, DEV_API_URL } = TEST_ENVIRONMENT.envVar;
+
+async function render(storedUrl: string | undefined) {
+  const log: string[] = [];
+  const apiUrl = new BehaviorSubject(storedUrl);
+  TestBed.configureTestingModule({
+    providers: [
+      ...overlayTestProviders(false).providers,
+      provideTranslateService(),
+      { provide: ENVIRONMENT, useValue: { ...TEST_ENVIRONMENT, devInfoPassword: CODE } },
+      { provide: PlatformService, useValue: { name: 'android', isNative: true } },
+      { provide: NavigationService, useValue: { back: vi.fn(), isModalOpen: signal(false) } },
+      { provide: StatusBarService, useValue: { setBackgroundColor: vi.fn() } },
+      { provide: ThemesFacade, useValue: { sections: () => of([]) } },
+      {
+        provide: CoreFacade,
+        useValue: {
+          apiUrl: () => apiUrl,
+          setApiUrl: (url: string) => {
+            log.push(`setApiUrl:${url}`);
+            apiUrl.next(url);
+          },
+        },
+      },
+      {
+        provide: AppLifecycleService,
+        useValue: { backButton$: new Subject<void>(), reload: () => log.push('reload') },
+      },
+    ],
+  });
+  const fixture: ComponentFixture<DevInfo> = TestBed.createComponent(DevInfo);
+  await fixture.whenStable();
+  const element: HTMLElement = fixture.nativeElement;
+  return { fixture, element, log, apiUrl };
+}
+
+const codeField = (root: HTMLElement) => root.querySelector<HTMLInputElement>('input');
+const apiList = (root: HTMLElement) => root.querySelector<HTMLSelectElement>('select');
+
+async function type(fixture: ComponentFixture<DevInfo>, text: string): Promise<void> {
+  const field = codeField(fixture.nativeElement)!;
+  field.value = text;
+  field.dispatchEvent(new Event('input'));
+  await fixture.whenStable();
+}
+
+async function unlock(fixture: ComponentFixture<DevInfo>): Promise<HTMLSelectElement> {
+  await type(fixture, CODE);
+  return apiList(fixture.nativeElement)!;
+}
+
+function pick(fixture: ComponentFixture<DevInfo>, url: string): void {
+  const list = apiList(fixture.nativeElement)!;
+  list.value = url;
+  list.dispatchEvent(new Event('change'));
+}
+
+/** Waits past the next turn of the event loop, when a restart would have happened. */
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('DevInfo', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for the access code in a masked field tied to its label', async () => {
+    const { element } = await render(API_URL);
+    expect(element.querySelector('h3')?.textContent?.trim()).toBe('Ontwikkelaarspagina');
+    const field = codeField(element)!;
+    expect(field.type).toBe('password');
+    expect(field.getAttribute('autocomplete')).toBe('off');
+    expect(element.querySelector(`label[for="${field.id}"]`)?.textContent).toBe(
+      'Vul het wachtwoord in',
+    );
+    expect(apiList(element)).toBeNull();
+    expect(element.textContent).not.toContain('Version');
+  });
+
+  it('opens exactly when the last character of the code is typed', async () => {
+    const { fixture, element } = await render(API_URL);
+    const consoleCalls = (['log', 'info', 'debug', 'warn', 'error'] as const).map((method) =>
+      vi.spyOn(console, method),
+    );
+    for (let length = 1; length < CODE.length; length++) {
+      await type(fixture, CODE.slice(0, length));
+      expect(apiList(element)).toBeNull();
+    }
+    await type(fixture, CODE);
+    expect(codeField(element)).toBeNull();
+    expect(element.querySelector(`label[for="${apiList(element)!.id}"]`)?.textContent).toBe(
+      'Kies een API omgeving',
+    );
+    expect(element.textContent).toContain('Version: 1.0.8');
+    // The code itself is never echoed anywhere on the page.
+    expect(element.textContent).not.toContain(CODE);
+    expect(localStorage.length + sessionStorage.length).toBe(0);
+    for (const call of consoleCalls) {
+      expect(call).not.toHaveBeenCalled();
+    }
+
+    fixture.componentInstance.password.set(`${CODE}!`);
+    await fixture.whenStable();
+    expect(apiList(element)).toBeNull();
+    expect(codeField(element)).not.toBeNull();
+  });
+
+  it.each([CODE.toLowerCase(), CODE.toUpperCase(), ` ${CODE}`, `${CODE} `])(
+    'stays closed for %j',
+    async (typed) => {
+      const { fixture, element } = await render(API_URL);
+      await type(fixture, typed);
+      expect(apiList(element)).toBeNull();
+    },
+  );
+
+  it('asks again on every visit', async () => {
+    const first = await render(API_URL);
+    await unlock(first.fixture);
+    first.fixture.destroy();
+    const second = TestBed.createComponent(DevInfo);
+    await second.whenStable();
+    expect(codeField(second.nativeElement)?.value).toBe('');
+    expect(apiList(second.nativeElement)).toBeNull();
+  });
+
+  it.each([
+    [API_URL, 'Productie'],
+    [DEV_API_URL, 'Development'],
+    ['https://elsewhere.test/nl/api/v1', undefined],
+    [undefined, undefined],
+  ])('shows the stored URL %j as %j', async (stored, name) => {
+    const { fixture, log } = await render(stored);
+    const list = await unlock(fixture);
+    expect([...list.options].map((option) => option.text)).toEqual(['Development', 'Productie']);
+    expect(list.selectedIndex === -1 ? undefined : list.options[list.selectedIndex].text).toBe(
+      name,
+    );
+    expect(log).toEqual([]);
+  });
+
+  it('follows the stored URL without taking it for a choice', async () => {
+    const { fixture, log, apiUrl } = await render(API_URL);
+    const list = await unlock(fixture);
+    apiUrl.next(DEV_API_URL);
+    await fixture.whenStable();
+    await nextTurn();
+    expect(list.value).toBe(DEV_API_URL);
+    expect(log).toEqual([]);
+  });
+
+  it('neither stores nor restarts when the option already chosen is picked', async () => {
+    const { fixture, log } = await render(API_URL);
+    await unlock(fixture);
+    pick(fixture, API_URL);
+    await nextTurn();
+    expect(log).toEqual([]);
+  });
+
+  it('stores a new choice and restarts on the next turn', async () => {
+    const { fixture, log } = await render(API_URL);
+    await unlock(fixture);
+    vi.useFakeTimers();
+    pick(fixture, DEV_API_URL);
+    expect(log).toEqual([`setApiUrl:${DEV_API_URL}`]);
+    vi.advanceTimersByTime(0);
+    expect(log).toEqual([`setApiUrl:${DEV_API_URL}`, 'reload']);
+  });
+});

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { AppLifecycleService } from '../../services/platform/app-lifecycle';
+import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
+import { CoreFacade } from '../../state/core/core.facade';
+import { matchesAccessCode } from './matches-access-code';
+
+/** The application's version as the developer page shows it. */
+export const APP_VERSION = '1.0.8';
+
+/** One content server a tester can switch to. */
+export interface ApiOption {
+  /** Name shown in the list. */
+  name: string;
+  /** Base URL of the content API. */
+  value: string;
+}
+
+/**
+ * The hidden developer page: behind an access code, switches the content API between the
+ * development and the production server, and shows the version.
+ */
+@Component({
+  selector: 'kpd-dev-info',
+  imports: [ReactiveFormsModule, TopNavContainer],
+  templateUrl: './dev-info.html',
+  styleUrl: './dev-info.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DevInfo {
+  private readonly coreFacade = inject(CoreFacade);
+  private readonly appLifecycle = inject(AppLifecycleService);
+  private readonly environment = inject(ENVIRONMENT);
+
+  protected readonly version = APP_VERSION;
+
+  /** The servers on offer, in the order the list shows them. */
+  protected readonly apiOptions: readonly ApiOption[] = [
+    { name: 'Development', value: this.environment.envVar.DEV_API_URL },
+    { name: 'Productie', value: this.environment.envVar.API_URL },
+  ];
+
+  /** What has been typed into the access-code field; lives only as long as the screen. */
+  readonly password = signal('');
+
+  /** Whether the typed text is the access code, which reveals the developer content. */
+  protected readonly unlocked = computed(() =>
+    matchesAccessCode(this.password(), this.environment.devInfoPassword),
+  );
+
+  /** The API choice; its one field holds the chosen base URL. */
+  protected readonly form = new FormGroup({ api: new FormControl<string | null>(null) });
+
+  private storedApiUrl: string | undefined;
+
+  constructor() {
+    const api = this.form.controls.api;
+    // Writing the stored URL must not count as a choice, or opening the page would restart
+    // the application.
+    this.coreFacade
+      .apiUrl()
+      .pipe(takeUntilDestroyed())
+      .subscribe((url) => {
+        this.storedApiUrl = url;
+        const known = this.apiOptions.some((option) => option.value === url);
+        api.setValue(known && url ? url : null, { emitEvent: false });
+      });
+    api.valueChanges.pipe(takeUntilDestroyed()).subscribe((url) => {
+      if (url) {
+        this.changeApi(url);
+      }
+    });
+  }
+
+  /** Stores `url` as the content API and restarts, unless it is the one already stored. */
+  changeApi(url: string): void {
+    if (url === this.storedApiUrl) {
+      return;
+    }
+    this.coreFacade.setApiUrl(url);
+    // Let the change event finish before the page goes away.
+    setTimeout(() => this.appLifecycle.reload(), 0);
+  }
+
+  /** Takes over the access-code field's text on every change. */
+  protected typePassword(typed: string): void {
+    this.password.set(typed);
+  }
+}

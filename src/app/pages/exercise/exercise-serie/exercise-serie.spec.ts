@@ -1,0 +1,380 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
+import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
+import { BreakpointService } from '../../../services/breakpoint';
+import { MetaService } from '../../../services/meta/meta';
+import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
+import { Category } from '../../../shared/models/category';
+import { ContentBlockType, IContentBlock } from '../../../shared/models/content-block';
+import { Exercise, ExerciseType } from '../../../shared/models/exercise';
+import { ExerciseSerie as SerieRecord, ExerciseSet } from '../../../shared/models/exercise-set';
+import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
+import { PopupType } from '../../../state/progress/popup';
+import { ProgressExercise } from '../../../state/progress/progress-exercise';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
+import { progressRecord } from '../../../state/progress/testing/progress-record';
+import { ThemesFacade } from '../../../state/themes/themes.facade';
+import { EXERCISE_SERIE_PATH, EXERCISE_SERIE_THEMES_PATH } from '../exercise-serie.routes';
+import { ExerciseSerie } from './exercise-serie';
+import {
+  FakeProgress,
+  StubButton,
+  StubContent,
+  StubExercise,
+  StubFeedback,
+  StubModal,
+  StubRecorder,
+  StubTopNav,
+  StubUnknown,
+} from './testing/exercise-serie-stubs';
+
+const TAIL = 'themes/12/subthemes/0/categories/34/exercise-set/56/exercise-serie/78';
+const THEMES_URL = `/${TAIL}`;
+const PATH_IDS = '12/0/34/56/78';
+
+const info: IContentBlock[] = [
+  { id: 1, type: ContentBlockType.RICH_TEXT, content: { text: '<p>Uitleg</p>' } },
+];
+
+function exercise(id: number, type: string, moreInfo = false): Exercise {
+  return { id, type, content: [], ...(moreInfo ? { more_info: info } : {}) };
+}
+
+function makeSerie(types: string[], amount = types.length): SerieRecord {
+  return {
+    id: 78,
+    amount_of_exercises: amount,
+    exercises: types.map((t, i) => exercise(101 + i, t)),
+  };
+}
+
+const SET: ExerciseSet = {
+  id: 56,
+  title: 'Lange en korte klinkers',
+  themes_additional: [{ id: 12, title: 'Klanken' }],
+  exercise_series: [],
+};
+
+interface Options {
+  url?: string;
+  serie?: SerieRecord | null;
+  records?: ProgressExercise[];
+  category?: Category | null;
+}
+
+async function open(options: Options = {}) {
+  const calls: string[] = [];
+  const progress = new FakeProgress(calls);
+  progress.records.next(options.records ?? []);
+  const serie$ = new BehaviorSubject(options.serie ?? null);
+  const themes = {
+    exerciseSetById: vi.fn(() => of(SET)),
+    exerciseSerieById: vi.fn(() => serie$),
+    exerciseSerieIndexById: vi.fn(() => of(2)),
+    findExerciseSets: vi.fn(),
+    findCategoryById: vi.fn(() => of(options.category ?? null)),
+  };
+  const downloads = {
+    downloadedExerciseSetById: vi.fn(() => of(SET)),
+    downloadedExerciseSerieById: vi.fn(() => serie$),
+    downloadedExerciseSerieIndexById: vi.fn(() => of(2)),
+  };
+  const layout = new BehaviorSubject(false);
+  const analytics = { logEventToFirebase: vi.fn(() => calls.push('event')) };
+  const meta = { setMetaTitle: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        {
+          path: 'themes',
+          children: [{ path: EXERCISE_SERIE_THEMES_PATH, component: ExerciseSerie }],
+        },
+        { path: 'favorites', children: [{ path: EXERCISE_SERIE_PATH, component: ExerciseSerie }] },
+        {
+          path: 'downloads',
+          children: [
+            { path: EXERCISE_SERIE_PATH, component: ExerciseSerie },
+            { path: `favorites/${EXERCISE_SERIE_PATH}`, component: ExerciseSerie },
+          ],
+        },
+      ]),
+      provideTranslateService(),
+      { provide: ThemesFacade, useValue: themes },
+      { provide: DownloadsFacade, useValue: downloads },
+      { provide: ProgressFacade, useValue: progress },
+      { provide: FirebaseAnalyticsService, useValue: analytics },
+      { provide: MetaService, useValue: meta },
+      { provide: BreakpointService, useValue: { isDesktop$: layout } },
+    ],
+  });
+  TestBed.overrideComponent(ExerciseSerie, {
+    set: {
+      imports: [
+        NgTemplateOutlet,
+        StubButton,
+        StubContent,
+        StubExercise,
+        StubFeedback,
+        StubModal,
+        StubRecorder,
+        StubTopNav,
+        StubUnknown,
+        TranslatePipe,
+      ],
+    },
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('nl_BE', {
+    EXERCISE: {
+      END_OF_SERIE: 'Einde reeks',
+      ERROR: 'De oefening kon niet gevonden worden.',
+      EXERCISE_X_FROM_X_TITLE: 'Oefening {{current}} van {{total}}',
+      SERIE: 'Reeks',
+    },
+    EXERCISE_SET: { MORE_INFO_BUTTON: 'Info' },
+    GENERAL: { PROCEED_BUTTON: 'Ga verder' },
+    PROGRESS: {
+      WELL_DONE: {
+        TITLE: 'Super gedaan!',
+        DESCRIPTION: 'Je hebt de oefeningenreeks succesvol doorlopen!',
+      },
+      TRY_AGAIN: { TITLE: 'Nog eens proberen?', DESCRIPTION: 'Oefen nog wat extra. ' },
+    },
+  });
+  translate.use('nl_BE');
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl(options.url ?? THEMES_URL);
+  const navigate = vi
+    .spyOn(TestBed.inject(Router), 'navigateByUrl')
+    .mockImplementation(async () => {
+      calls.push('navigate');
+      return true;
+    });
+  const fixture = harness.fixture;
+  const element: HTMLElement = fixture.nativeElement;
+  const stable = () => fixture.whenStable();
+  const child = <T>(type: Type<T>): T | undefined =>
+    fixture.debugElement.query(By.directive(type))?.componentInstance as T | undefined;
+  const title = () => element.querySelector('kpd-top-nav-container h3')?.textContent ?? null;
+  const button = (label: string) =>
+    [...element.querySelectorAll<HTMLButtonElement>('kpd-button button')].find(
+      (b) => b.textContent === label,
+    );
+  return {
+    ...{ calls, progress, serie$, themes, downloads, analytics, meta, navigate, layout },
+    ...{ fixture, element, stable, child, title, button },
+  };
+}
+
+type Runner = Awaited<ReturnType<typeof open>>;
+
+async function finishWith(runner: Runner, score: number | undefined): Promise<void> {
+  runner.child(StubExercise)!.goForward.emit(score);
+  await runner.stable();
+}
+
+describe('ExerciseSerie', () => {
+  it('counts a pattern series without its closing instruction and ends on "Ga verder"', async () => {
+    const types = [...Array(5).fill(ExerciseType.PATTERN), ExerciseType.INSTRUCTION];
+    const serie = makeSerie(types, 6);
+    const runner = await open({ serie });
+    expect(runner.element.querySelector('.subtitle')?.textContent).toBe('Reeks 2');
+    const first = runner.child(StubExercise)!;
+    for (let n = 1; n <= 5; n++) {
+      expect(runner.title()).toBe(`Oefening ${n} van 5`);
+      expect(runner.child(StubTopNav)!.total()).toBe(5);
+      // The same component receives each pattern exercise, together with its series.
+      expect(runner.child(StubExercise)).toBe(first);
+      expect(first.exercise().id).toBe(100 + n);
+      expect(first.exerciseSerie()).toBe(serie);
+      await finishWith(runner, 1);
+    }
+    expect(runner.title()).toBe('Einde reeks');
+    expect(runner.child(StubExercise)).toBeUndefined();
+    expect(runner.child(StubContent)!.audioPlaybackView()).toBe(AudioPlaybackView.PATTERN);
+    expect(runner.calls).not.toContain('navigate');
+
+    runner.button('Ga verder')!.click();
+    await runner.stable();
+    expect(runner.progress.records.value.map((r) => [r.exerciseId, r.score])).toEqual([
+      ['101', 1],
+      ['102', 1],
+      ['103', 1],
+      ['104', 1],
+      ['105', 1],
+      ['106', null],
+    ]);
+    expect(runner.navigate).toHaveBeenCalledOnce();
+  });
+
+  it('gives each kind its own component, replaced only when the kind changes', async () => {
+    const runner = await open({
+      serie: makeSerie([
+        ExerciseType.MULTIPLE_CHOICE,
+        ExerciseType.MULTIPLE_CHOICE,
+        ExerciseType.YES_OR_NO,
+        ExerciseType.RECORDER,
+        ExerciseType.COMBINE,
+      ]),
+    });
+    const first = runner.child(StubExercise);
+    expect(runner.child(StubContent)!.audioPlaybackView()).toBe(AudioPlaybackView.DEFAULT);
+    await finishWith(runner, 1);
+    expect(runner.child(StubExercise)).toBe(first);
+    await finishWith(runner, 0.5);
+    expect(runner.child(StubExercise)).not.toBe(first);
+    await finishWith(runner, 0);
+    runner.child(StubRecorder)!.goForward.emit();
+    await runner.stable();
+    expect(runner.child(StubUnknown)!.type()).toBe('combine');
+    expect(runner.progress.records.value.map((r) => r.score)).toEqual([1, 0.5, 0, null]);
+  });
+
+  it.each<[string, string[], number]>([
+    ['the first two recorded', ['101', '102'], 3],
+    ['every exercise recorded', ['101', '102', '103', '104', '105'], 1],
+  ])('resumes once, with %s', async (_case, recorded, shown) => {
+    const records = recorded.map((id) => progressRecord(`${PATH_IDS}/${id}`));
+    const runner = await open({
+      serie: makeSerie(Array(5).fill(ExerciseType.MULTIPLE_CHOICE)),
+      records,
+    });
+    expect(runner.title()).toBe(`Oefening ${shown} van 5`);
+    // Store changes after the opening do not move the learner.
+    runner.progress.records.next(
+      ['101', '102', '103'].map((id) => progressRecord(`${PATH_IDS}/${id}`)),
+    );
+    runner.serie$.next(makeSerie(Array(5).fill(ExerciseType.MULTIPLE_CHOICE)));
+    await runner.stable();
+    expect(runner.title()).toBe(`Oefening ${shown} van 5`);
+  });
+
+  it('fetches the sets of the theme when the set has no sub-theme, and names the page', async () => {
+    const runner = await open({ serie: makeSerie([ExerciseType.PAUSE]) });
+    expect(runner.themes.findExerciseSets).toHaveBeenCalledExactlyOnceWith('12', '34');
+    expect(runner.meta.setMetaTitle).toHaveBeenCalledWith('Lange en korte klinkers');
+  });
+
+  it('shows only the status line while the series is missing, and the exercise once it arrives', async () => {
+    const runner = await open({ serie: null });
+    expect(runner.element.querySelector('.error')?.textContent).toBe(
+      'De oefening kon niet gevonden worden.',
+    );
+    expect(runner.child(StubFeedback)!.url()).toBe('../../../../');
+    expect(runner.child(StubTopNav)).toBeUndefined();
+    runner.serie$.next(makeSerie([ExerciseType.PAUSE]));
+    await runner.stable();
+    expect(runner.element.querySelector('.error')).toBeNull();
+    expect(runner.title()).toBe('Oefening 1 van 1');
+  });
+
+  it('offers "Info" only with more_info, and draws its blocks only while the modal is open', async () => {
+    const serie = makeSerie([ExerciseType.INSTRUCTION, ExerciseType.PAUSE], 2);
+    serie.exercises[0] = exercise(101, ExerciseType.INSTRUCTION, true);
+    const runner = await open({ serie });
+    const inverted = () =>
+      runner.fixture.debugElement
+        .queryAll(By.directive(StubContent))
+        .filter((d) => (d.componentInstance as StubContent).inverted());
+    expect(inverted()).toHaveLength(0);
+    runner.button('Info')!.click();
+    await runner.stable();
+    expect(runner.child(StubModal)!.show()).toBe(true);
+    expect(runner.child(StubModal)!.title()).toBe('Info');
+    expect((inverted()[0].componentInstance as StubContent).content()).toEqual(info);
+    runner.child(StubModal)!.showChange.emit(false);
+    await runner.stable();
+    expect(inverted()).toHaveLength(0);
+    runner.button('Ga verder')!.click();
+    await runner.stable();
+    expect(runner.button('Info')).toBeUndefined();
+  });
+
+  it('draws the instruction button square on phones and rounded on desktops', async () => {
+    const runner = await open({ serie: makeSerie([ExerciseType.INSTRUCTION]) });
+    const proceed = () =>
+      runner.fixture.debugElement
+        .queryAll(By.directive(StubButton))
+        .map((d) => d.componentInstance as StubButton)
+        .find((b) => b.label() === 'Ga verder')!;
+    expect(proceed().roundedCorners()).toBe(false);
+    expect(proceed().fullWidth()).toBe(true);
+    runner.layout.next(true);
+    await runner.stable();
+    expect(proceed().roundedCorners()).toBe(true);
+  });
+
+  it('records a check, skips one without score or id, and then brings the action bar into view', async () => {
+    const serie = makeSerie([ExerciseType.MULTIPLE_CHOICE, ExerciseType.MULTIPLE_CHOICE]);
+    serie.exercises[1] = { ...serie.exercises[1], id: 0 };
+    const runner = await open({ serie });
+    const scroll = vi.fn();
+    runner.element.querySelector<HTMLElement>('#exercise-actions')!.scrollIntoView = scroll;
+    runner.child(StubExercise)!.check.emit(undefined);
+    runner.child(StubExercise)!.check.emit(0.5);
+    expect(runner.progress.records.value).toEqual([progressRecord(`${PATH_IDS}/101`, 0.5)]);
+    expect(scroll).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(scroll).toHaveBeenCalledExactlyOnceWith({ block: 'end' });
+    await finishWith(runner, 0.5);
+    expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
+    await finishWith(runner, 1);
+    expect(runner.progress.records.value).toHaveLength(1);
+  });
+
+  it('ends the last exercise with the record, the popup, the event and then the way out', async () => {
+    const records = [progressRecord(`${PATH_IDS}/101`, 1), progressRecord(`${PATH_IDS}/102`, 0.5)];
+    const category: Category = { id: 34, title: 'Klinkers', amount_of_exercises: 3 };
+    const runner = await open({
+      serie: makeSerie(Array(3).fill(ExerciseType.MULTIPLE_CHOICE)),
+      records,
+      category,
+    });
+    expect(runner.title()).toBe('Oefening 3 van 3');
+    runner.calls.length = 0;
+    await finishWith(runner, 0.5);
+    await finishWith(runner, 0.5);
+    expect(runner.calls).toEqual(['record', 'popup', 'event', 'navigate']);
+    expect(runner.progress.popups).toEqual([
+      expect.objectContaining({ type: PopupType.TRY_AGAIN, title: 'Nog eens proberen?' }),
+    ]);
+    expect(runner.analytics.logEventToFirebase).toHaveBeenCalledExactlyOnceWith(
+      'oefeningenreeks_voltooid',
+      {
+        type_oefening_oefeningenreeks_voltooid: 'Klanken',
+        naam_oefeningenreeks_voltooid: 'Lange en korte klinkers',
+        nummer_oefeningenreeks_voltooid: '2',
+        percentage_score_oefeningenreeks_voltooid: '66.66666666666666',
+      },
+    );
+    // Three records for the three exercises of the category: on to the theme.
+    expect(runner.navigate).toHaveBeenCalledExactlyOnceWith('/themes/12');
+
+    // A second press before the screen is gone ends nothing twice.
+    await finishWith(runner, 1);
+    expect(runner.calls).toEqual(['record', 'popup', 'event', 'navigate']);
+  });
+
+  it('reads a downloaded favourite from the downloads store and returns to the favourites', async () => {
+    const runner = await open({
+      url: `/downloads/favorites/${TAIL}`,
+      serie: makeSerie([ExerciseType.RECORDER]),
+    });
+    expect(runner.downloads.downloadedExerciseSerieById).toHaveBeenCalledWith(56, 78);
+    expect(runner.themes.exerciseSerieById).not.toHaveBeenCalled();
+    expect(runner.themes.findExerciseSets).toHaveBeenCalledWith('12', '34');
+    // The themes area's relative way back names no screen here.
+    expect(runner.child(StubFeedback)!.url()).toBe('/favorites');
+    runner.child(StubRecorder)!.goForward.emit();
+    await runner.stable();
+    expect(runner.progress.popups[0].type).toBe(PopupType.WELL_DONE);
+    expect(runner.navigate).toHaveBeenCalledExactlyOnceWith('/favorites');
+  });
+});

@@ -1,0 +1,337 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, combineLatest, filter, map, switchMap, take } from 'rxjs';
+import { seriesCompletedEvent } from '../../../services/analytics/analytics-events';
+import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
+import { BreakpointService } from '../../../services/breakpoint';
+import { MetaService } from '../../../services/meta/meta';
+import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
+import { Content } from '../../../shared/content/content/content';
+import { Button } from '../../../shared/kit/button/button';
+import { Icon } from '../../../shared/kit/icon-name';
+import { ButtonSize } from '../../../shared/kit/kit-enums';
+import {
+  ExerciseSerie as ExerciseSerieRecord,
+  ExerciseSet,
+} from '../../../shared/models/exercise-set';
+import { ExerciseType } from '../../../shared/models/exercise';
+import { TopNavColor } from '../../../shared/navigation/top-nav-color';
+import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
+import { Feedback } from '../../../shared/overlays/feedback/feedback';
+import { Modal } from '../../../shared/overlays/modal/modal';
+import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
+import { ThemesFacade } from '../../../state/themes/themes.facade';
+import { ExerciseComponent } from '../exercise/exercise';
+import { UnknownExercise } from '../exercise/unknown-exercise/unknown-exercise';
+import { RecorderExercise } from '../recorder/recorder-exercise';
+import { amountOfExercises } from './amount-of-exercises';
+import { exerciseKind } from './exercise-kind';
+import { finishTarget } from './finish-target';
+import { isLastExercise } from './is-last-exercise';
+import { popupForScore } from './popup-for-score';
+import { resumeIndex } from './resume-index';
+import { missingSerieBackUrl, serieArea } from './serie-area';
+import { exerciseSetsRequest, recordId, serieRouteIds } from './serie-route-ids';
+import { topNavTitle } from './top-nav-title';
+
+/** An exercise id as the exercise components and the runner hand it around. */
+type ExerciseIdArgument = number | string | null | undefined;
+
+/** Where the runner reads its set and series from. */
+interface SerieSources {
+  readonly exerciseSet$: Observable<ExerciseSet | null>;
+  readonly exerciseSerie$: Observable<ExerciseSerieRecord | null>;
+  readonly exerciseSerieIndex$: Observable<number>;
+}
+
+/**
+ * The series runner: one exercise at a time, resumed where the learner left off, with one
+ * progress record per finished exercise and, at the end, a popup, a completion event and the
+ * way back to where the series was opened.
+ */
+@Component({
+  selector: 'kpd-exercise-serie',
+  imports: [
+    Button,
+    Content,
+    ExerciseComponent,
+    Feedback,
+    Modal,
+    NgTemplateOutlet,
+    RecorderExercise,
+    TopNavContainer,
+    TranslatePipe,
+    UnknownExercise,
+  ],
+  templateUrl: './exercise-serie.html',
+  styleUrl: './exercise-serie.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ExerciseSerie {
+  private readonly router = inject(Router);
+  private readonly themesFacade = inject(ThemesFacade);
+  private readonly downloadsFacade = inject(DownloadsFacade);
+  private readonly progressFacade = inject(ProgressFacade);
+  private readonly analytics = inject(FirebaseAnalyticsService);
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly route = inject(ActivatedRoute);
+
+  // Read once: the runner stays with the series of the address it was opened under.
+  private readonly ids = serieRouteIds(this.route.snapshot.paramMap);
+  private readonly serieIds = [
+    this.ids.themeId,
+    this.ids.subThemeId,
+    this.ids.categoryId,
+    this.ids.exerciseSetId,
+    this.ids.exerciseSerieId,
+  ] as const;
+  private readonly sources = this.serieSources();
+  private finished = false;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private readonly assignmentColumn = viewChild<ElementRef<HTMLElement>>('assignmentColumn');
+  private readonly questionColumn = viewChild<ElementRef<HTMLElement>>('questionColumn');
+
+  /** Zero-based position of the shown exercise in the series. */
+  readonly currentExerciseIndex = signal(0);
+
+  /** Whether the info modal is open. */
+  readonly showModal = signal(false);
+
+  /** The exercise set of the series, from the store the address calls for. */
+  readonly exerciseSet = toSignal(this.sources.exerciseSet$, { initialValue: null });
+
+  /** The series being worked through. */
+  readonly exerciseSerie = toSignal(this.sources.exerciseSerie$, { initialValue: null });
+
+  /** The series' position in its set, counted from 1 (0: not in the set, 1: no set). */
+  readonly exerciseSerieIndex = toSignal(this.sources.exerciseSerieIndex$, { initialValue: 0 });
+
+  /** The exercise shown; null without series or past the end of its list. */
+  readonly currentExercise = computed(
+    () => this.exerciseSerie()?.exercises?.[this.currentExerciseIndex()] ?? null,
+  );
+
+  /** The total in the header's progress; may be absent when the series lacks it. */
+  readonly amountOfExercises = computed(() =>
+    amountOfExercises(this.exerciseSerie(), this.currentExercise()),
+  );
+
+  /** The header title still to be translated, or null for none. */
+  readonly topNavTitle = computed(() =>
+    topNavTitle(this.currentExercise(), this.currentExerciseIndex(), this.amountOfExercises()),
+  );
+
+  /** Whether the exercise shown is the last one of the series. */
+  readonly isLastExercise = computed(() =>
+    isLastExercise(this.exerciseSerie(), this.currentExerciseIndex()),
+  );
+
+  /** What the question pane holds for the exercise shown. */
+  protected readonly kind = computed(() => exerciseKind(this.currentExercise()?.type));
+
+  /** The blocks of the info modal; the info button shows only when there are some. */
+  protected readonly moreInfoBlocks = computed(() => this.currentExercise()?.more_info ?? []);
+
+  /** Instructions play their audio as a stress pattern; every other kind as a waveform. */
+  protected readonly assignmentView = computed(() =>
+    this.currentExercise()?.type === ExerciseType.INSTRUCTION
+      ? AudioPlaybackView.PATTERN
+      : AudioPlaybackView.DEFAULT,
+  );
+
+  protected readonly isDesktop = toSignal(inject(BreakpointService).isDesktop$, {
+    initialValue: false,
+  });
+
+  protected readonly missingSerieBackUrl = missingSerieBackUrl(this.router.url);
+
+  protected readonly Icon = Icon;
+  protected readonly ButtonSize = ButtonSize;
+  protected readonly TopNavColor = TopNavColor;
+
+  constructor() {
+    this.fetchExerciseSetsOnEveryRoute();
+    this.followPageTitle();
+    this.resumeOnce();
+    this.destroyRef.onDestroy(() => clearTimeout(this.scrollTimer));
+  }
+
+  /** Records the exercise as done with `score`; nothing without a score value or an id. */
+  saveScore(score: number | null | undefined, exerciseId: ExerciseIdArgument): void {
+    if (score === undefined || !exerciseId) {
+      return;
+    }
+    this.progressFacade.addProgress({ ...this.ids, exerciseId: String(exerciseId), score });
+  }
+
+  /**
+   * Records a checked answer, then brings the exercise's action bar into view once it shows
+   * its new buttons (on the next turn of the event loop).
+   */
+  onCheck(score: number | null | undefined, exerciseId: ExerciseIdArgument): void {
+    this.saveScore(score, exerciseId);
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      this.document.getElementById('exercise-actions')?.scrollIntoView({ block: 'end' });
+    }, 0);
+  }
+
+  /**
+   * Records the exercise and shows the next one; after the last one queues the end-of-series
+   * popup, logs the completion and leaves the runner.
+   */
+  saveProgressAndGoForward(score: number | null | undefined, exerciseId: ExerciseIdArgument): void {
+    // The screen is left asynchronously; a second press meanwhile must not end it twice.
+    if (this.finished) {
+      return;
+    }
+    this.saveScore(score, exerciseId);
+    if (!this.isLastExercise()) {
+      this.document.defaultView?.scrollTo(0, 0);
+      this.scrollColumnsToTop();
+      this.currentExerciseIndex.update((index) => index + 1);
+      return;
+    }
+    this.finished = true;
+    this.finishSerie();
+  }
+
+  /** Opens the info modal. */
+  moreInfo(): void {
+    this.showModal.set(true);
+  }
+
+  /** Whether the current address starts with `prefix`. */
+  isRoute(prefix: string): boolean {
+    return this.router.url.startsWith(prefix);
+  }
+
+  // Also what puts the series into the themes store when the runner is opened from the
+  // favourites or by a typed address.
+  private fetchExerciseSetsOnEveryRoute(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const request = exerciseSetsRequest(serieRouteIds(params));
+      if (request) {
+        this.themesFacade.findExerciseSets(request.themeId, request.categoryId);
+      }
+    });
+  }
+
+  // The store is chosen once, by the address the runner was opened under.
+  private serieSources(): SerieSources {
+    const setId = recordId(this.ids.exerciseSetId);
+    const serieId = recordId(this.ids.exerciseSerieId);
+    if (this.isRoute('/downloads')) {
+      return {
+        exerciseSet$: this.downloadsFacade.downloadedExerciseSetById(setId),
+        exerciseSerie$: this.downloadsFacade.downloadedExerciseSerieById(setId, serieId),
+        exerciseSerieIndex$: this.downloadsFacade.downloadedExerciseSerieIndexById(setId, serieId),
+      };
+    }
+    return {
+      exerciseSet$: this.themesFacade.exerciseSetById(setId),
+      exerciseSerie$: this.themesFacade.exerciseSerieById(setId, serieId),
+      exerciseSerieIndex$: this.themesFacade.exerciseSerieIndexById(setId, serieId),
+    };
+  }
+
+  private followPageTitle(): void {
+    const meta = inject(MetaService);
+    this.sources.exerciseSet$
+      .pipe(
+        map((set) => set?.title),
+        filter((title): title is string => typeof title === 'string' && title !== ''),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((title) => meta.setMetaTitle(title));
+  }
+
+  // Once per opening: later store changes (the records this runner writes among them) must
+  // not move the learner.
+  private resumeOnce(): void {
+    this.sources.exerciseSerie$
+      .pipe(
+        filter((serie): serie is ExerciseSerieRecord => !!serie),
+        take(1),
+        switchMap((serie) =>
+          this.progressFacade.progressExercisesByIds(...this.serieIds).pipe(
+            take(1),
+            map((records) =>
+              resumeIndex(
+                (serie.exercises ?? []).map((exercise) => String(exercise.id)),
+                records.map((record) => record.exerciseId),
+              ),
+            ),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((index) => {
+        if (index > 0) {
+          this.currentExerciseIndex.set(index);
+        }
+      });
+  }
+
+  private finishSerie(): void {
+    const exerciseSet = this.exerciseSet();
+    const serieNumber = this.exerciseSerieIndex();
+    this.progressFacade
+      .getScoreOfExerciseSerieInPercentage(...this.serieIds)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((percentage) => {
+        this.progressFacade.addPopup(
+          popupForScore(percentage, Date.now(), (key) => String(this.translate.instant(key))),
+        );
+        const event = seriesCompletedEvent(exerciseSet, serieNumber, percentage);
+        this.analytics.logEventToFirebase(event.name, event.params);
+        this.leaveSerie();
+      });
+  }
+
+  private leaveSerie(): void {
+    const url = this.router.url;
+    if (serieArea(url) !== 'themes') {
+      void this.router.navigateByUrl(finishTarget(url, this.ids));
+      return;
+    }
+    const { themeId, subThemeId, categoryId } = this.ids;
+    combineLatest([
+      this.themesFacade.findCategoryById(recordId(categoryId)),
+      this.progressFacade.progressExercisesByIds(themeId, subThemeId, categoryId),
+    ])
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([category, records]) => {
+        const progress = {
+          amountOfExercises: category?.amount_of_exercises,
+          doneExercises: records.length,
+        };
+        void this.router.navigateByUrl(finishTarget(url, this.ids, progress));
+      });
+  }
+
+  // In the wide layout the columns scroll on their own, so the window scroll alone would
+  // leave the next exercise scrolled down.
+  private scrollColumnsToTop(): void {
+    for (const column of [this.assignmentColumn(), this.questionColumn()]) {
+      column?.nativeElement.scrollTo?.(0, 0);
+    }
+  }
+}

@@ -1,0 +1,261 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  switchMap,
+  take,
+} from 'rxjs';
+import { favoriteEvent, seriesStartEvent } from '../../../services/analytics/analytics-events';
+import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
+import { MetaService } from '../../../services/meta/meta';
+import { SetDownloadService, SetDownloadTexts } from '../../../shared/downloads/set-download';
+import { Icon } from '../../../shared/kit/icon-name';
+import { IconComponent } from '../../../shared/kit/icon/icon';
+import { ExerciseSerie, ExerciseSet } from '../../../shared/models/exercise-set';
+import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
+import { Feedback } from '../../../shared/overlays/feedback/feedback';
+import { DownloadButton } from '../../../shared/progress/download-button/download-button';
+import { ProgressButtonGrid } from '../../../shared/progress/progress-button-grid/progress-button-grid';
+import { ProgressButton } from '../../../shared/progress/progress-button/progress-button';
+import { DownloadStatusPipe } from '../../../state/downloads/download-status';
+import { DownloadStatus } from '../../../state/downloads/downloads.models';
+import { ExerciseSetsFacade } from '../../../state/exercise-sets/exercise-sets.facade';
+import { FavoritesFacade } from '../../../state/favorites/favorites.facade';
+import { ProgressRule } from '../../../state/progress/progress-rule';
+import { ThemesFacade } from '../../../state/themes/themes.facade';
+import {
+  CategoryRouteIds,
+  categoryParentPathOf,
+  categoryPathOf,
+  categoryRouteIdsOf,
+  ownerThemeIdOf,
+} from './category-route-ids';
+import { firstUntouchedSerieId } from './first-untouched-serie-id';
+
+/** The mobile-data warning of this screen. */
+export const EXERCISE_SETS_DOWNLOAD_TEXTS: SetDownloadTexts = {
+  titleKey: 'EXERCISE_SETS.DOWNLOAD-ON-CELLULAR-CONFIRMATION.TITLE',
+  messageKey: 'EXERCISE_SETS.DOWNLOAD-ON-CELLULAR-CONFIRMATION.MESSAGE',
+};
+
+/** A set as listed here: marked when it is one of the learner's favourites. */
+type ShownExerciseSet = ExerciseSet & { readonly favorite: boolean };
+
+/** One series button. */
+interface SerieItem {
+  readonly serie: ExerciseSerie;
+  /** The series' number in its set, counting every series from 1. */
+  readonly number: number;
+  readonly url: readonly (string | number)[];
+  readonly progress$: Observable<number>;
+}
+
+/** One set's grid. */
+interface SetGrid {
+  readonly set: ShownExerciseSet;
+  readonly items: readonly SerieItem[];
+}
+
+/** The exercise sets of one category, each with its series, its star and its download. */
+@Component({
+  selector: 'kpd-exercise-sets',
+  imports: [
+    AsyncPipe,
+    DownloadButton,
+    DownloadStatusPipe,
+    Feedback,
+    IconComponent,
+    ProgressButton,
+    ProgressButtonGrid,
+    TopNavContainer,
+    TranslatePipe,
+  ],
+  templateUrl: './exercise-sets.html',
+  styleUrl: './exercise-sets.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ExerciseSets {
+  private readonly route = inject(ActivatedRoute);
+  private readonly themesFacade = inject(ThemesFacade);
+  private readonly exerciseSetsFacade = inject(ExerciseSetsFacade);
+  private readonly favoritesFacade = inject(FavoritesFacade);
+  private readonly progressRule = inject(ProgressRule);
+  private readonly metaService = inject(MetaService);
+  private readonly firebaseAnalyticsService = inject(FirebaseAnalyticsService);
+  private readonly setDownloadService = inject(SetDownloadService);
+
+  // The screen stays when the learner picks another category beside it (desktop); the
+  // pulsing series keeps being chosen with the category the screen was opened for.
+  private readonly initialIds = categoryRouteIdsOf(this.route.snapshot.paramMap);
+  private readonly ids$ = this.route.paramMap.pipe(map(categoryRouteIdsOf));
+  private readonly ids = toSignal(this.ids$, { initialValue: this.initialIds });
+  private readonly progressStreams = new Map<string, Observable<number>>();
+
+  private readonly shownSets$: Observable<ShownExerciseSet[]> = combineLatest([
+    this.themesFacade.exerciseSets(),
+    this.favoritesFacade.favoriteExerciseSetIds(),
+  ]).pipe(
+    map(([sets, favoriteIds]) =>
+      sets.map((set) => ({ ...set, favorite: favoriteIds.includes(set.id) })),
+    ),
+  );
+  private readonly shownSets = toSignal(this.shownSets$, { initialValue: [] });
+  private readonly categoryTitle$ = this.ids$.pipe(
+    map((ids) => Number.parseInt(ids.categoryId, 10)),
+    distinctUntilChanged(),
+    switchMap((categoryId) => this.themesFacade.findCategoryById(categoryId)),
+    map((category) => category?.title ?? ''),
+    distinctUntilChanged(),
+  );
+  private readonly categoryTitle = toSignal(this.categoryTitle$, { initialValue: '' });
+  private readonly themeTitle = toSignal(
+    this.ids$.pipe(
+      map((ids) => Number.parseInt(ids.themeId, 10)),
+      distinctUntilChanged(),
+      switchMap((themeId) => this.themesFacade.themeDetailById(themeId)),
+      map((detail) => detail?.title ?? ''),
+    ),
+    { initialValue: '' },
+  );
+
+  protected readonly Icon = Icon;
+  protected readonly DownloadStatus = DownloadStatus;
+  protected readonly downloadsOffered = this.setDownloadService.downloadsOffered();
+  protected readonly loading = toSignal(this.themesFacade.exerciseSetsLoading(), {
+    initialValue: false,
+  });
+  protected readonly failed = toSignal(
+    this.themesFacade
+      .exerciseSetsError()
+      .pipe(map((error) => error !== null && error !== undefined)),
+    { initialValue: false },
+  );
+  /** The series that invites the learner to start; chosen once per screen. */
+  protected readonly pulsingId = signal<number | undefined>(undefined);
+  /** Whether the feedback block stands in for the list. */
+  protected readonly showFeedback = computed(() => this.loading() || this.shownSets().length === 0);
+  /** Where the way back of the error leads: the sub-theme (or "0") above the category. */
+  protected readonly backUrl = computed(() => categoryParentPathOf(this.ids()));
+  /** Title and subtitle of the top bar, only as a pair: half a header would mislead. */
+  protected readonly header = computed(() => {
+    const title = this.categoryTitle();
+    const subtitle = this.themeTitle();
+    return title !== '' && subtitle !== '' ? { title, subtitle } : { title: '', subtitle: '' };
+  });
+  /** One grid per set, with a button per series that has exercises. */
+  protected readonly grids = computed<SetGrid[]>(() => {
+    const ids = this.ids();
+    return this.shownSets().map((set) => ({
+      set,
+      items: (set.exercise_series ?? []).flatMap((serie, index) =>
+        serie.amount_of_exercises > 0
+          ? [
+              {
+                serie,
+                number: index + 1,
+                url: [...categoryPathOf(ids), 'exercise-set', set.id, 'exercise-serie', serie.id],
+                progress$: this.progressOf(ids, set, serie),
+              },
+            ]
+          : [],
+      ),
+    }));
+  });
+
+  constructor() {
+    this.ids$
+      .pipe(
+        filter((ids) => (ids.themeId !== '' || ids.subThemeId !== '') && ids.categoryId !== ''),
+        takeUntilDestroyed(),
+      )
+      .subscribe((ids) => this.themesFacade.findExerciseSets(ownerThemeIdOf(ids), ids.categoryId));
+
+    this.favoritesFacade
+      .favoriteExerciseSetIds()
+      .pipe(takeUntilDestroyed())
+      .subscribe((ids) => {
+        if (ids.length > 0) {
+          this.exerciseSetsFacade.findExerciseSetsById(ids);
+        } else {
+          this.exerciseSetsFacade.clearExerciseSetsById();
+        }
+      });
+
+    this.categoryTitle$
+      .pipe(
+        filter((title) => title !== ''),
+        takeUntilDestroyed(),
+      )
+      .subscribe((title) => this.metaService.setMetaTitle(title));
+
+    // Subscribed after the fetch above was asked for: the store still holds the sets of the
+    // category shown before, and the loading flag keeps them from being taken for these.
+    combineLatest([this.shownSets$, this.themesFacade.exerciseSetsLoading()])
+      .pipe(
+        filter(([, loading]) => !loading),
+        takeUntilDestroyed(),
+      )
+      .subscribe(([sets]) => this.choosePulsingSerie(sets));
+  }
+
+  /** Logs the start of series `item` of `set`; the button's link opens it. */
+  protected startSerie(set: ExerciseSet, item: SerieItem): void {
+    const event = seriesStartEvent(set, item.number);
+    this.firebaseAnalyticsService.logEventToFirebase(event.name, event.params);
+  }
+
+  /** Stars `set`, or un-stars it without asking; only starring is reported. */
+  protected toggleFavorite(set: ShownExerciseSet): void {
+    if (!set.favorite) {
+      const event = favoriteEvent(set);
+      this.firebaseAnalyticsService.logEventToFirebase(event.name, event.params);
+    }
+    this.favoritesFacade.toggleFavorite(set);
+  }
+
+  /** Downloads `set`, asking first when that would use mobile data. */
+  protected downloadSet(set: ShownExerciseSet): void {
+    void this.setDownloadService.startDownload(set, EXERCISE_SETS_DOWNLOAD_TEXTS);
+  }
+
+  private choosePulsingSerie(sets: readonly ExerciseSet[]): void {
+    if (this.pulsingId() !== undefined) {
+      return;
+    }
+    const pulsingId = firstUntouchedSerieId(sets, (set, serie) =>
+      currentValue(this.progressOf(this.initialIds, set, serie), 0),
+    );
+    this.pulsingId.set(pulsingId);
+  }
+
+  // One stream per series and category, so that redrawing the grids (a star toggled) keeps
+  // the buttons' subscriptions.
+  private progressOf(
+    ids: CategoryRouteIds,
+    set: ExerciseSet,
+    serie: ExerciseSerie,
+  ): Observable<number> {
+    const path = [ids.themeId, ids.subThemeId || 0, ids.categoryId, set.id, serie.id] as const;
+    const key = `${serie.amount_of_exercises}:${path.join('/')}`;
+    let stream = this.progressStreams.get(key);
+    if (!stream) {
+      stream = this.progressRule.progress(serie.amount_of_exercises, ...path);
+      this.progressStreams.set(key, stream);
+    }
+    return stream;
+  }
+}
+
+// Store selections answer at once on subscription.
+function currentValue<T>(source: Observable<T>, fallback: T): T {
+  let value = fallback;
+  source.pipe(take(1)).subscribe((current) => (value = current ?? fallback));
+  return value;
+}

@@ -1,0 +1,212 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  Observable,
+  distinctUntilChanged,
+  filter,
+  map,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
+import { categoryStartEvent } from '../../../services/analytics/analytics-events';
+import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
+import { BreakpointService } from '../../../services/breakpoint';
+import { MetaService } from '../../../services/meta/meta';
+import { PlatformService } from '../../../services/platform/platform';
+import { AlphabeticalScrollBar } from '../../../shared/alphabetical-scroll-bar/alphabetical-scroll-bar';
+import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
+import { Content } from '../../../shared/content/content/content';
+import { RichText } from '../../../shared/content/rich-text/rich-text';
+import { Button } from '../../../shared/kit/button/button';
+import { Category } from '../../../shared/models/category';
+import { firstMediaUrl } from '../../../shared/models/media-reference';
+import { ALPHABET_THEME_ID, SubThemeSummary, ThemeDetail as ThemeDetailRecord } from '../../../shared/models/theme';
+import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNavColor } from '../../../shared/navigation/top-nav-color';
+import { Feedback } from '../../../shared/overlays/feedback/feedback';
+import { Modal } from '../../../shared/overlays/modal/modal';
+import { ProgressButtonGrid } from '../../../shared/progress/progress-button-grid/progress-button-grid';
+import { ProgressButton } from '../../../shared/progress/progress-button/progress-button';
+import { ThemeMenuItem } from '../../../shared/progress/theme-menu-item/theme-menu-item';
+import { ProgressRule } from '../../../state/progress/progress-rule';
+import { ThemesFacade } from '../../../state/themes/themes.facade';
+import { injectCurrentUrl } from '../themes-overview/current-url';
+import { RouteSegments, isUnderPath } from '../themes-overview/is-under-path';
+import { goBackLink } from './go-back-link';
+import { resolvedThemeId } from './resolved-theme-id';
+import { categoryLink, scrollAnchorId, subThemeLink } from './theme-detail-links';
+
+/** Title of the modal with the extra information and examples of a theme. */
+export const MORE_INFO_MODAL_TITLE = 'Meer info en voorbeeld';
+
+/** A category row of the detail, ready to draw. */
+interface CategoryItem {
+  readonly category: Category;
+  readonly imageUrl: string;
+  readonly url: RouteSegments;
+  readonly progress$: Observable<number>;
+}
+
+/** A sub-theme button of a group, ready to draw. */
+interface SubThemeItem {
+  readonly theme: SubThemeSummary;
+  readonly url: RouteSegments;
+  readonly progress$: Observable<number>;
+}
+
+/** A group of sub-themes with the id of its scroll anchor. */
+interface SubThemeGroupItem {
+  readonly title: string;
+  readonly anchorId: string;
+  readonly themes: readonly SubThemeItem[];
+}
+
+/**
+ * A theme (or sub-theme) with its picture, explanation, examples, categories and sub-themes.
+ * It fetches what it shows whenever the route names another theme.
+ */
+@Component({
+  selector: 'kpd-theme-detail',
+  imports: [
+    AlphabeticalScrollBar,
+    AsyncPipe,
+    Button,
+    Content,
+    Feedback,
+    Modal,
+    ProgressButton,
+    ProgressButtonGrid,
+    RichText,
+    ThemeMenuItem,
+    TopNavContainer,
+    TranslatePipe,
+  ],
+  templateUrl: './theme-detail.html',
+  styleUrl: './theme-detail.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ThemeDetail {
+  private readonly route = inject(ActivatedRoute);
+  private readonly document = inject(DOCUMENT);
+  private readonly themesFacade = inject(ThemesFacade);
+  private readonly progressRule = inject(ProgressRule);
+  private readonly analytics = inject(FirebaseAnalyticsService);
+  private readonly metaService = inject(MetaService);
+
+  /** Whether the app runs as the installed app; the scroll bar is shown only there. */
+  protected readonly isNative = inject(PlatformService).isNative;
+  protected readonly isDesktop = toSignal(inject(BreakpointService).isDesktop$, {
+    initialValue: false,
+  });
+  protected readonly currentUrl = injectCurrentUrl();
+
+  /** The current route parameters. */
+  protected readonly params = toSignal(this.route.paramMap, { requireSync: true });
+  protected readonly themeId = computed(() => this.params().get('themeId') ?? '');
+  protected readonly subThemeId = computed(() => this.params().get('subThemeId') ?? '');
+
+  private readonly resolvedId$ = this.route.paramMap.pipe(
+    map((params) => resolvedThemeId(params.get('themeId'), params.get('subThemeId'))),
+    filter((id): id is string => id !== null),
+    distinctUntilChanged(),
+  );
+  private readonly detail$ = this.resolvedId$.pipe(
+    switchMap((id) => this.themesFacade.themeDetailById(id)),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  /** The detail record of the theme shown, null until it is fetched. */
+  protected readonly detail = toSignal(this.detail$, { initialValue: null });
+  protected readonly detailLoading = toSignal(this.themesFacade.themeDetailLoading(), {
+    initialValue: false,
+  });
+  protected readonly detailError = toSignal(
+    this.themesFacade.themeDetailError().pipe(map((error) => error != null)),
+    { initialValue: false },
+  );
+  private readonly categories = toSignal(this.themesFacade.categories(), { initialValue: [] });
+  private readonly subThemes = toSignal(this.themesFacade.subThemes(), { initialValue: [] });
+
+  /** Whether the modal with the extra information is shown. */
+  protected readonly showInfo = signal(false);
+  /** The titles of the sub-theme groups: the entries of the scroll bar. */
+  protected readonly letterGroups = computed(() => (this.subThemes() ?? []).map((g) => g.title));
+
+  protected readonly goBackUrl = computed(() => goBackLink(this.currentUrl(), this.subThemeId()));
+  protected readonly pictureUrl = computed(() => firstMediaUrl(this.detail()?.image) ?? null);
+  protected readonly audioView = computed(() =>
+    this.detail()?.id === ALPHABET_THEME_ID ? AudioPlaybackView.ALPHABET : AudioPlaybackView.DEFAULT,
+  );
+  protected readonly showScrollBar = computed(
+    () => this.isNative && !this.isDesktop() && this.letterGroups().length > 0,
+  );
+
+  protected readonly categoryItems = computed<readonly CategoryItem[]>(() => {
+    const themeId = this.themeId();
+    // The text "0" of the route and the number 0 give the same progress condition "0".
+    const subThemeId = this.subThemeId() || 0;
+    return (this.categories() ?? []).map((category) => ({
+      category,
+      imageUrl: firstMediaUrl(category.icon) ?? '',
+      url: categoryLink(themeId, this.subThemeId(), category.id),
+      progress$: this.progressRule.progress(
+        category.amount_of_exercises,
+        themeId,
+        subThemeId,
+        category.id,
+      ),
+    }));
+  });
+
+  protected readonly subThemeGroups = computed<readonly SubThemeGroupItem[]>(() => {
+    const themeId = this.themeId();
+    return (this.subThemes() ?? []).map((group) => ({
+      title: group.title,
+      anchorId: scrollAnchorId(group.title),
+      themes: group.themes.map((theme) => ({
+        theme,
+        url: subThemeLink(themeId, theme.id),
+        progress$: this.progressRule.progress(theme.amount_of_exercises, themeId, theme.id),
+      })),
+    }));
+  });
+
+  protected readonly TopNavColor = TopNavColor;
+  protected readonly moreInfoTitle = MORE_INFO_MODAL_TITLE;
+  protected readonly isUnderPath = isUnderPath;
+
+  constructor() {
+    this.resolvedId$.pipe(takeUntilDestroyed()).subscribe((id) => {
+      this.themesFacade.findCategories(id);
+      this.themesFacade.findThemeDetails(id);
+      this.themesFacade.findSubThemes(id);
+    });
+    this.detail$
+      .pipe(
+        filter((detail): detail is ThemeDetailRecord => !!detail?.title),
+        takeUntilDestroyed(),
+      )
+      .subscribe((detail) => this.metaService.setMetaTitle(detail.title));
+  }
+
+  /** Reports that the learner opens `category` from this theme; the row's link navigates. */
+  protected logCategoryStart(category: Category): void {
+    const event = categoryStartEvent(this.detail()?.title, category.title);
+    this.analytics.logEventToFirebase(event.name, event.params);
+  }
+
+  /** Scrolls the group titled `groupTitle` to the top of the screen, when it is there. */
+  protected scrollToGroup(groupTitle: string): void {
+    this.document.getElementById(scrollAnchorId(groupTitle))?.scrollIntoView({ block: 'start' });
+  }
+}

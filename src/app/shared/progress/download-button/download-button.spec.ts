@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavigationService } from '../../../services/navigation/navigation';
+import { DownloadStatus } from '../../../state/downloads/downloads.models';
+import { DownloadButton } from './download-button';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DownloadButton],
+  template: `<kpd-download-button [status]="status()" (press)="presses = presses + 1" />`,
+})
+class Host {
+  readonly status = signal(DownloadStatus.NOT_DOWNLOADED);
+  presses = 0;
+}
+
+async function setUp(status: DownloadStatus) {
+  TestBed.configureTestingModule({
+    providers: [{ provide: NavigationService, useValue: { isModalOpen: signal(false) } }],
+  });
+  const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.status.set(status);
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  return { fixture, host: fixture.componentInstance, root };
+}
+
+describe('DownloadButton', () => {
+  it('offers a labelled download button when the set is not downloaded', async () => {
+    const { host, root } = await setUp(DownloadStatus.NOT_DOWNLOADED);
+    const button = root.querySelector('button') as HTMLElement;
+    expect(button.getAttribute('title')).toBe('Download oefeningenset');
+    expect(root.querySelector('use')?.getAttribute('href')).toBe('#circle-arrow-down-outline');
+    const svg = root.querySelector('svg');
+    expect([svg?.getAttribute('width'), svg?.getAttribute('height')]).toEqual(['18', '19']);
+    button.click();
+    expect(host.presses).toBe(1);
+  });
+
+  it.each([
+    [DownloadStatus.LOADING, '#loading', '18', 'kpd-download-button--loading'],
+    [DownloadStatus.DOWNLOADED, '#circle-arrow-down', '19', 'kpd-download-button--downloaded'],
+  ])('in state %s is a plain %s icon that ignores presses', async (status, href, h, modifier) => {
+    const { host, root } = await setUp(status);
+    expect(root.querySelector('button')).toBeNull();
+    expect(root.querySelector('use')?.getAttribute('href')).toBe(href);
+    expect(root.querySelector('svg')?.getAttribute('height')).toBe(h);
+    const icon = root.querySelector('kpd-icon') as HTMLElement;
+    expect(icon.classList).toContain(modifier);
+    icon.click();
+    root.querySelector('svg')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(host.presses).toBe(0);
+  });
+
+  it('becomes pressable again when a download is back to not downloaded', async () => {
+    const { fixture, host, root } = await setUp(DownloadStatus.LOADING);
+    host.status.set(DownloadStatus.NOT_DOWNLOADED);
+    await fixture.whenStable();
+    (root.querySelector('button') as HTMLElement).click();
+    expect(host.presses).toBe(1);
+  });
+});
