@@ -15,6 +15,17 @@ const config: CapacitorConfig = {
       backgroundColor: '#FFFFFF',
     },
   },
+  experimental: {
+    ios: {
+      spm: {
+        packageOptions: {
+          // Swift Package Manager names a local package after its folder; "analytics" clashes
+          // with a package of the Firebase SDK, so the plugin is linked in under its own name.
+          '@capacitor-firebase/analytics': { symlink: true },
+        },
+      },
+    },
+  },
 };
 
 export default config;

@@ -13,6 +13,10 @@ const chromium = {
       '--disable-sync',
       '--disable-quic',
       '--no-first-run',
+      // A fake microphone that is allowed without asking, for the recorder exercises.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
     ],
   },
 };

@@ -1,24 +1,29 @@
-// Starts the demo content server: npm run content-server -- --port 3100 [--host H] [--public-url U]
-import { parseArgs } from 'node:util';
+// Starts the demo content server:
+//   npm run content-server -- --port 3100 [--host H] [--public-url U] [--bump-timestamp ID]...
 import { createContentServer } from './server.ts';
 import { API_PREFIX } from './content-api.ts';
+import { parseCliOptions, type CliOptions } from './cli-options.ts';
 
-const { values } = parseArgs({
-  options: {
-    port: { type: 'string', default: '3100' },
-    host: { type: 'string', default: '127.0.0.1' },
-    'public-url': { type: 'string' },
-  },
-});
-
-const port = Number(values.port);
-if (!Number.isInteger(port) || port < 0 || port > 65_535) {
-  console.error(`Invalid --port: ${values.port}`);
+let options: CliOptions;
+try {
+  options = parseCliOptions(process.argv.slice(2));
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
   process.exit(2);
 }
-const host = values.host;
+const { port, host } = options;
 
-const server = createContentServer({ host, publicUrl: values['public-url'] });
+let server: ReturnType<typeof createContentServer>;
+try {
+  server = createContentServer({
+    host,
+    publicUrl: options.publicUrl,
+    bumpTimestamps: options.bumpTimestamps,
+  });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(2);
+}
 server.on('error', (error) => {
   console.error(`Content server could not start: ${error.message}`);
   process.exit(1);

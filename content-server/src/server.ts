@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { pages } from '../fixtures/pages.ts';
 import { sections } from '../fixtures/sections.ts';
 import { MEDIA } from '../fixtures/model.ts';
+import { bumpTimestamps } from './bumped-timestamps.ts';
 import { buildCatalogue } from './catalogue.ts';
 import { API_PREFIX, answerApiRequest } from './content-api.ts';
 import {
@@ -27,6 +28,8 @@ export interface ContentServerOptions {
   mediaDir?: string;
   /** Receives one line per request (default: stdout); null keeps quiet. */
   log?: ((line: string) => void) | null;
+  /** Ids of sets served with a newer `update_timestamp`, as if edited (default: none). */
+  bumpTimestamps?: readonly number[];
 }
 
 /** The app's catalogue, as the repository keeps it. */
@@ -55,9 +58,13 @@ function publicBase(server: Server, req: IncomingMessage, options: ContentServer
   return `http://${host.includes(':') && !host.startsWith('[') ? `[${host}]` : host}:${port}`;
 }
 
-/** Creates the demo content server (not yet listening): the content API, its media and CORS. */
+/**
+ * Creates the demo content server (not yet listening): the content API, its media and CORS.
+ * Throws when `bumpTimestamps` names a set that does not exist.
+ */
 export function createContentServer(options: ContentServerOptions = {}): Server {
   const catalogue = buildCatalogue(sections, pages);
+  bumpTimestamps(catalogue, options.bumpTimestamps ?? []);
   const poPath = options.poPath ?? DEFAULT_PO_PATH;
   const mediaDir = options.mediaDir ?? DEFAULT_MEDIA_DIR;
   const log = options.log === undefined ? (line: string) => console.log(line) : options.log;

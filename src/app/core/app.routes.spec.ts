@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, NEVER, of } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, of } from 'rxjs';
 import { BreakpointService } from '../services/breakpoint';
 import { ConnectionService } from '../services/connection/connection';
 import { AppLifecycleService } from '../services/platform/app-lifecycle';
@@ -16,7 +16,7 @@ import { provideAppStore } from '../state/provide-app-store';
 import { FakeDeviceStorage } from '../state/testing/fake-device-storage';
 import { routes } from './app.routes';
 
-async function start(online: boolean | undefined) {
+async function start(online: boolean | undefined, changes: Observable<boolean> = NEVER) {
   const answered = of(true);
   TestBed.configureTestingModule({
     providers: [
@@ -27,7 +27,7 @@ async function start(online: boolean | undefined) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: DeviceStorage, useValue: new FakeDeviceStorage() },
-      { provide: ConnectionService, useValue: { currentIsOnline: online, isOnline$: NEVER } },
+      { provide: ConnectionService, useValue: { currentIsOnline: online, isOnline$: changes } },
       { provide: PlatformService, useValue: { name: 'web', isNative: false } },
       { provide: BreakpointService, useValue: { isDesktop$: new BehaviorSubject(false) } },
       { provide: AppLifecycleService, useValue: {} },
@@ -77,11 +77,16 @@ describe('routes', () => {
     });
   });
 
-  it.each([false, undefined])(
-    'sends the learner to the not-connected address when online is %s',
-    async (online) => {
-      const { visit } = await start(online);
-      expect((await visit('/themes')).url).toBe('/themes/not-connected');
-    },
-  );
+  it.each<[string, boolean | undefined, Observable<boolean>]>([
+    ['offline', false, NEVER],
+    ['not yet known, then offline', undefined, of(false)],
+  ])('sends the learner to the not-connected address when %s', async (_name, online, changes) => {
+    const { visit } = await start(online, changes);
+    expect((await visit('/themes')).url).toBe('/themes/not-connected');
+  });
+
+  it('keeps a deep link when the first network status says online', async () => {
+    const { visit } = await start(undefined, of(true));
+    expect((await visit('/themes')).url).toBe('/themes');
+  });
 });

@@ -10,14 +10,7 @@ import { AsyncPipe } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Observable,
-  distinctUntilChanged,
-  filter,
-  map,
-  shareReplay,
-  switchMap,
-} from 'rxjs';
+import { Observable, distinctUntilChanged, filter, map, shareReplay, switchMap } from 'rxjs';
 import { categoryStartEvent } from '../../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { BreakpointService } from '../../../services/breakpoint';
@@ -30,7 +23,11 @@ import { RichText } from '../../../shared/content/rich-text/rich-text';
 import { Button } from '../../../shared/kit/button/button';
 import { Category } from '../../../shared/models/category';
 import { firstMediaUrl } from '../../../shared/models/media-reference';
-import { ALPHABET_THEME_ID, SubThemeSummary, ThemeDetail as ThemeDetailRecord } from '../../../shared/models/theme';
+import {
+  ALPHABET_THEME_ID,
+  SubThemeSummary,
+  ThemeDetail as ThemeDetailRecord,
+} from '../../../shared/models/theme';
 import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
 import { TopNavColor } from '../../../shared/navigation/top-nav-color';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
@@ -145,7 +142,9 @@ export class ThemeDetail {
   protected readonly goBackUrl = computed(() => goBackLink(this.currentUrl(), this.subThemeId()));
   protected readonly pictureUrl = computed(() => firstMediaUrl(this.detail()?.image) ?? null);
   protected readonly audioView = computed(() =>
-    this.detail()?.id === ALPHABET_THEME_ID ? AudioPlaybackView.ALPHABET : AudioPlaybackView.DEFAULT,
+    this.detail()?.id === ALPHABET_THEME_ID
+      ? AudioPlaybackView.ALPHABET
+      : AudioPlaybackView.DEFAULT,
   );
   protected readonly showScrollBar = computed(
     () => this.isNative && !this.isDesktop() && this.letterGroups().length > 0,

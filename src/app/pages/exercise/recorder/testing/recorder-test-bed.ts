@@ -24,20 +24,24 @@ export class FakeVoiceRecorder {
   /** Whether the platform reports a running recording. */
   recording = false;
 
+  /** Asks for access; answered by `answerPermission`. */
   readonly requestPermission = vi.fn(() => {
     const answer = deferred<boolean>();
     this.permissions.push(answer);
     return answer.promise;
   });
+  /** Starts recording. */
   readonly start = vi.fn(() => {
     this.recording = true;
   });
+  /** Stops recording; answered by `answerStop`. */
   readonly stop = vi.fn(() => {
     this.recording = false;
     const answer = deferred<Recording>();
     this.stops.push(answer);
     return answer.promise;
   });
+  /** Whether a recording runs. */
   readonly isRecording = vi.fn(async () => this.recording);
 
   /** Answers the latest permission request. */
@@ -55,24 +59,32 @@ export class FakeVoiceRecorder {
 
 /** A stand-in for the audio element that plays the recording back. */
 export class FakePlayer implements RecordingPlayer {
+  /** The address of the sound. */
   src = '';
+  /** The playback position in seconds. */
   currentTime = 0;
   /** What the next `play()` answers. */
   playResult: () => Promise<void> = async () => undefined;
   private readonly endListeners = new Set<() => void>();
 
+  /** Starts playback, answering `playResult`. */
   readonly play = vi.fn(() => this.playResult());
+  /** Pauses playback. */
   readonly pause = vi.fn();
+  /** Reloads the element. */
   readonly load = vi.fn();
 
+  /** Removes the address. */
   removeAttribute(): void {
     this.src = '';
   }
 
+  /** Listens for the end of playback. */
   addEventListener(_type: 'ended', listener: () => void): void {
     this.endListeners.add(listener);
   }
 
+  /** Stops listening for the end of playback. */
   removeEventListener(_type: 'ended', listener: () => void): void {
     this.endListeners.delete(listener);
   }

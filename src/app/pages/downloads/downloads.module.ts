@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { EXERCISE_SERIE_PATH, exerciseSerieRoute } from '../exercise/exercise-serie.routes';
+import { Downloads } from './downloads';
+
+const routes: Routes = [
+  { path: '', component: Downloads },
+  // A downloaded set opened from the downloads, and a downloaded favourite opened offline.
+  exerciseSerieRoute(EXERCISE_SERIE_PATH),
+  exerciseSerieRoute(`favorites/${EXERCISE_SERIE_PATH}`),
+];
+
+/** The downloads area, loaded lazily: the list and the series run from the downloads store. */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class DownloadsModule {}

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { tap } from 'rxjs';
+import { BreakpointService } from '../../services/breakpoint';
+import { MetaService } from '../../services/meta/meta';
+import { ConfirmDialogService } from '../../services/platform/dialog';
+import { RichText } from '../../shared/content/rich-text/rich-text';
+import { Icon } from '../../shared/kit/icon-name';
+import { IconComponent } from '../../shared/kit/icon/icon';
+import { breadcrumb } from '../../shared/models/exercise-set-paths';
+import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
+import { ProgressButtonGrid } from '../../shared/progress/progress-button-grid/progress-button-grid';
+import { DownloadedExerciseSet } from '../../state/downloads/downloads.models';
+import { DownloadsFacade } from '../../state/downloads/downloads.facade';
+import { SerieButtons } from '../favorites/serie-buttons/serie-buttons';
+
+/** Illustration of the empty list and of the wide-screen column (decorative). */
+export const DOWNLOADS_ILLUSTRATION = 'assets/illustrations/downloads.svg';
+
+/** Accessible label of the trash icon, which removes a download. */
+export const REMOVE_DOWNLOAD_LABEL = 'Verwijder oefeningenset uit downloads';
+
+/** One grid of the screen. */
+interface DownloadGrid {
+  readonly entry: DownloadedExerciseSet;
+  /** The theme path under the title. */
+  readonly subtitle: string;
+}
+
+/** The sets downloaded on this device, those still loading included, with their series. */
+@Component({
+  selector: 'kpd-downloads',
+  imports: [
+    IconComponent,
+    ProgressButtonGrid,
+    RichText,
+    SerieButtons,
+    TopNavContainer,
+    TranslatePipe,
+  ],
+  templateUrl: './downloads.html',
+  styleUrl: './downloads.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Downloads {
+  private readonly downloadsFacade = inject(DownloadsFacade);
+  private readonly confirmDialogService = inject(ConfirmDialogService);
+  private readonly translateService = inject(TranslateService);
+  private readonly metaService = inject(MetaService);
+  private readonly downloads = toSignal(this.downloadsFacade.downloads(), { initialValue: [] });
+
+  protected readonly Icon = Icon;
+  protected readonly illustration = DOWNLOADS_ILLUSTRATION;
+  protected readonly removeLabel = REMOVE_DOWNLOAD_LABEL;
+  protected readonly isDesktop = toSignal(inject(BreakpointService).isDesktop$, {
+    initialValue: false,
+  });
+
+  /** The screen title, which is also the document title. */
+  protected readonly title = toSignal(
+    this.translateService
+      .stream('DOWNLOADS.OVERVIEW.TITLE')
+      .pipe(tap((title: string) => this.metaService.setMetaTitle(title))),
+    { initialValue: '' },
+  );
+
+  /** One grid per downloaded set, ascending by id. */
+  protected readonly grids = computed<DownloadGrid[]>(() =>
+    this.downloads().map((entry) => ({ entry, subtitle: breadcrumb(entry) })),
+  );
+
+  /** Removes the download `entry` once the learner confirms; a favourite stays. */
+  protected async removeDownload(entry: DownloadedExerciseSet): Promise<void> {
+    const t = (key: string): string => this.translateService.instant(key);
+    const confirmed = await this.confirmDialogService.confirm({
+      title: t('DOWNLOADS.DELETE-DOWNLOAD-CONFIRMATION.TITLE'),
+      message: t('DOWNLOADS.DELETE-DOWNLOAD-CONFIRMATION.MESSAGE'),
+      okButtonTitle: t('GENERAL.DELETE_BUTTON'),
+      cancelButtonTitle: t('GENERAL.CANCEL_BUTTON'),
+    });
+    if (confirmed) {
+      this.downloadsFacade.removeDownload(entry);
+    }
+  }
+}

@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
+import { MetaService } from '../../../services/meta/meta';
+import { NavigationService } from '../../../services/navigation/navigation';
+import { Colors } from '../../../shared/models/colors';
+import { Section } from '../../../shared/models/section';
+import { ProgressRule } from '../../../state/progress/progress-rule';
+import { ProgressRuleId } from '../../../state/progress/progress-percentage';
+import { ThemesFacade } from '../../../state/themes/themes.facade';
+import { THEMES_OVERVIEW_TITLE, ThemesOverview } from './themes-overview';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class Blank {}
+
+const SECTIONS: Section[] = [
+  {
+    title: 'Klanken',
+    background_color: Colors.BLUE,
+    themes: [
+      {
+        id: 1,
+        title: 'Tweeklanken',
+        icon: [{ content: { url: 'https://content.test/twee.svg' } }],
+        amount_of_exercises: 4,
+      },
+      { id: 12, title: 'Klinkers', amount_of_exercises: 16 },
+    ],
+  },
+  {
+    title: 'Letters',
+    background_color: Colors.ORANGE,
+    themes: [{ id: 136, title: 'Het alfabet', amount_of_exercises: 32 }],
+  },
+];
+
+interface Options {
+  sections?: Section[];
+  loading?: boolean;
+  error?: unknown;
+}
+
+async function setUp(options: Options = {}) {
+  const sections = new BehaviorSubject(options.sections ?? SECTIONS);
+  const progressCalls: [number, ...ProgressRuleId[]][] = [];
+  const setMetaTitle = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: '**', component: Blank }]),
+      provideTranslateService(),
+      {
+        provide: ThemesFacade,
+        useValue: {
+          sections: () => sections.asObservable(),
+          sectionsLoading: () => of(options.loading ?? false),
+          sectionsError: () => of(options.error ?? null),
+        },
+      },
+      {
+        provide: ProgressRule,
+        useValue: {
+          progress: (amount: number, ...ids: ProgressRuleId[]) => {
+            progressCalls.push([amount, ...ids]);
+            return of(amount * 2);
+          },
+        },
+      },
+      { provide: MetaService, useValue: { setMetaTitle } },
+      { provide: NavigationService, useValue: { isModalOpen: () => false } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ThemesOverview);
+  await fixture.whenStable();
+  const element: HTMLElement = fixture.nativeElement;
+  const navigate = async (url: string) => {
+    await TestBed.inject(Router).navigateByUrl(url);
+    await fixture.whenStable();
+  };
+  const activeTitles = () =>
+    Array.from(element.querySelectorAll('a.kpd-theme-menu-item--active')).map(
+      (row) => row.querySelector('.kpd-theme-menu-item__title')?.textContent,
+    );
+  return { fixture, element, navigate, activeTitles, progressCalls, setMetaTitle };
+}
+
+describe('ThemesOverview', () => {
+  it('sets the document title and lists every section with its themes in order', async () => {
+    const { element, progressCalls, setMetaTitle } = await setUp();
+    expect(setMetaTitle).toHaveBeenCalledWith(THEMES_OVERVIEW_TITLE);
+    expect(element.querySelector('h1')?.textContent).toContain('OVERVIEW.TITLE');
+    expect(Array.from(element.querySelectorAll('h2')).map((h) => h.textContent)).toEqual([
+      'Klanken',
+      'Letters',
+    ]);
+    const rows = Array.from(element.querySelectorAll('kpd-theme-menu-item a'));
+    expect(rows.map((row) => row.getAttribute('href'))).toEqual([
+      '/themes/1',
+      '/themes/12',
+      '/themes/136',
+    ]);
+    expect(rows[0].querySelector('img')?.getAttribute('src')).toBe('https://content.test/twee.svg');
+    expect(rows[1].querySelector('img')).toBeNull();
+    expect(rows[2].classList).toContain('kpd-theme-menu-item--orange');
+    expect(rows[2].textContent).toContain('(64% voltooid)');
+    expect(progressCalls).toEqual([
+      [4, 1],
+      [16, 12],
+      [32, 136],
+    ]);
+  });
+
+  it('highlights the theme whose address the learner is under', async () => {
+    const { navigate, activeTitles } = await setUp();
+    expect(activeTitles()).toEqual([]);
+    await navigate('/themes/12');
+    expect(activeTitles()).toEqual(['Klinkers']);
+    await navigate('/themes/1/subthemes/0/categories/7?tab=1');
+    expect(activeTitles()).toEqual(['Tweeklanken']);
+    await navigate('/themes/136;open=1');
+    expect(activeTitles()).toEqual(['Het alfabet']);
+    await navigate('/favorites/themes/12');
+    expect(activeTitles()).toEqual([]);
+  });
+
+  it.each([
+    [{ loading: true }, true, false],
+    [{ error: { status: 404 } }, false, true],
+    [{}, false, false],
+  ])('without sections (%j) shows spinner %s and the error %s', async (state, spinner, error) => {
+    const { element } = await setUp({ sections: [], ...state });
+    expect(element.querySelector('h1')).toBeNull();
+    expect(!!element.querySelector('kpd-feedback kpd-icon')).toBe(spinner);
+    expect(element.textContent?.includes('OVERVIEW.ERROR')).toBe(error);
+    expect(element.querySelector('kpd-feedback a')).toBeNull();
+  });
+});
