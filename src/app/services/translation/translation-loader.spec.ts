@@ -124,7 +124,7 @@ describe('TranslationLoader', () => {
     expect(splashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
-  it('passes a failed request on, yields nothing and keeps the splash screen', () => {
+  it('passes a failed request on, yields nothing and still hides the splash screen', () => {
     storage.setItem('translations', JSON.stringify(CACHED_TABLE));
     const outcome = load();
     comeOnline(true);
@@ -133,7 +133,7 @@ describe('TranslationLoader', () => {
 
     expect(outcome.failure).toBe(transportError);
     expect(outcome.values).toEqual([]);
-    expect(splashScreen.hide).not.toHaveBeenCalled();
+    expect(splashScreen.hide).toHaveBeenCalledTimes(1);
     expect(storage.getItem('translations')).toBe(JSON.stringify(CACHED_TABLE));
   });
 
@@ -145,7 +145,7 @@ describe('TranslationLoader', () => {
     expect(outcome.failure).toBeInstanceOf(Error);
     expect(outcome.values).toEqual([]);
     expect(storage.getItem('translations')).toBeNull();
-    expect(splashScreen.hide).not.toHaveBeenCalled();
+    expect(splashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
   it('still yields the server table when the device refuses to cache it', () => {

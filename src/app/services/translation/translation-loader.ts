@@ -24,13 +24,16 @@ export class TranslationLoader implements TranslateLoader {
 
   /**
    * Yields exactly one table for `lang` and completes, once connectivity is known. A failed
-   * request while online fails the stream: no table is yielded and the splash screen stays.
+   * request while online fails the stream: no table is yielded.
    */
   getTranslation(_lang: string): Observable<TranslationObject> {
     return this.firstOnlineValue().pipe(
       switchMap((online) => (online ? this.fetchTable() : of(this.offlineTable()))),
       take(1),
       afterEachValue(() => void this.splashScreen.hide()),
+      // The app hides the splash screen itself; left up after a failed request, it would
+      // hold the learner on it for good.
+      tap({ error: () => void this.splashScreen.hide() }),
     );
   }
 

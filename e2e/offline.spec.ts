@@ -1,0 +1,317 @@
+import { ChildProcess, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { startOffline } from './support/offline';
+import { E2E_API_URL } from './support/ports';
+import { asReturningLearner } from './support/returning-learner';
+
+const SCREENS = 'test-results/screens';
+const MEDIA_BASE = 'http://127.0.0.1:3211/media';
+/** A content server whose set 5001 reads as edited since the fixtures were written. */
+const BUMPED_PORT = 3212;
+const BUMPED_API_URL = `http://127.0.0.1:${BUMPED_PORT}/nl/api/v1`;
+
+const KORT_OF_LANG = 'Kort of lang: de a en de aa';
+const KORTE_A_OF_O = 'Korte a of korte o?';
+const LANGE_AA = 'De lange aa en oo';
+const OFFLINE_SERIE =
+  '/downloads/favorites/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/1';
+
+test.use({ viewport: { width: 390, height: 844 } });
+mkdirSync(SCREENS, { recursive: true });
+
+/** Where the stored copy of a media URL lives in the browser's file storage. */
+function storedPathOf(url: string): string {
+  const digest = createHash('sha256').update(decodeURIComponent(url)).digest('hex');
+  return `/CACHE/download/${digest}.${url.slice(url.lastIndexOf('.') + 1)}`;
+}
+
+/** The paths the file system plugin keeps in IndexedDB (the simulated phone's cache folder). */
+async function storedFilePaths(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) {
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+/** The stored downloads entries by set id, as the store persisted them. */
+async function storedDownloads(
+  page: Page,
+): Promise<Record<string, { loading: boolean; update_timestamp: unknown }>> {
+  return page.evaluate(
+    () => JSON.parse(localStorage.getItem('downloads') ?? '{}').exerciseSets ?? {},
+  );
+}
+
+/** The grid of the set titled `title`. */
+function gridOf(page: Page, title: string): Locator {
+  return page
+    .locator('kpd-progress-button-grid')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+}
+
+/** Downloads the set titled `title` from the exercise-sets screen at `categoryUrl`. */
+async function downloadFromCategory(page: Page, categoryUrl: string, title: string, id: number) {
+  await page.goto(categoryUrl);
+  await gridOf(page, title).getByRole('button', { name: 'Download oefeningenset' }).click();
+  await expect.poll(async () => (await storedDownloads(page))[id]?.loading).toBe(false);
+}
+
+/** Records which media the page plays and which data addresses it fetches. */
+async function watchMedia(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen = { played: [] as string[], fetched: [] as string[] };
+    Object.assign(window, { klankpadMedia: seen });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      seen.played.push((this.currentSrc || this.src).slice(0, 40));
+      return play.call(this);
+    };
+    const originalFetch = window.fetch;
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      seen.fetched.push(url.slice(0, 40));
+      return originalFetch(input, init);
+    };
+  });
+}
+
+function mediaSeen(page: Page): Promise<{ played: string[]; fetched: string[] }> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { klankpadMedia: { played: string[]; fetched: string[] } })
+        .klankpadMedia,
+  );
+}
+
+/** Starts a second content server with `args`; resolves once it answers. */
+async function startContentServer(args: string[]): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'content-server/src/main.ts', ...args], {
+    detached: true,
+    stdio: 'ignore',
+  });
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(`${BUMPED_API_URL}/sections`)).ok) {
+        return child;
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  stopContentServer(child);
+  throw new Error('The second content server did not start');
+}
+
+/** Stops the server started above, with the npx process group it runs in. */
+function stopContentServer(child: ChildProcess): void {
+  if (child.pid !== undefined && child.exitCode === null) {
+    process.kill(-child.pid, 'SIGTERM');
+  }
+}
+
+test.describe('offline use', () => {
+  test('a simulated phone practises a downloaded favourite offline', async ({
+    context,
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(120_000);
+    await asReturningLearner(page, { apiUrl: E2E_API_URL });
+    await watchMedia(context);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+
+    await page.goto('/themes?platform=android');
+    await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
+    // The network plugin's web side reads the connection type from the browser; Chromium
+    // reports none or "4g", which it takes for wifi, so no mobile-data warning may come up.
+    const connection = await page.evaluate(() => {
+      const info = (navigator as { connection?: { type?: string; effectiveType?: string } })
+        .connection;
+      return info?.type ?? info?.effectiveType ?? 'unknown';
+    });
+    expect(['cellular', 'bluetooth', 'slow-2g', '2g', '3g']).not.toContain(connection);
+
+    // Star a set and download it from its category, on a wifi-like connection.
+    await page.getByRole('link', { name: /^Klinkers/ }).click();
+    await page.getByRole('link', { name: /^Kort of lang\?/ }).click();
+    await expect(page).toHaveURL(/\/themes\/12\/subthemes\/0\/categories\/1201$/);
+    const kortOfLang = gridOf(page, KORT_OF_LANG);
+    await kortOfLang.getByRole('button', { name: 'Voeg oefeningenset toe aan favorieten' }).click();
+    await kortOfLang.getByRole('button', { name: 'Download oefeningenset' }).click();
+    await expect.poll(async () => (await storedDownloads(page))['5001']?.loading).toBe(false);
+    expect(dialogs).toEqual([]);
+
+    // A second set sharing maan.mp3 is downloaded too; a third is only starred.
+    await downloadFromCategory(page, '/themes/12/subthemes/123/categories/1231', LANGE_AA, 5103);
+    await page.goto('/themes/12/subthemes/121/categories/1211');
+    await gridOf(page, KORTE_A_OF_O)
+      .getByRole('button', { name: 'Voeg oefeningenset toe aan favorieten' })
+      .click();
+    const maan = storedPathOf(`${MEDIA_BASE}/audio/maan.mp3`);
+    const man = storedPathOf(`${MEDIA_BASE}/audio/man.mp3`);
+    await expect.poll(() => storedFilePaths(page)).toEqual(expect.arrayContaining([maan, man]));
+
+    await page.goto('/downloads');
+    await expect(page.getByRole('heading', { name: 'Downloads', level: 3 })).toBeVisible();
+    await expect(page.locator('kpd-progress-button-grid h2')).toHaveText([KORT_OF_LANG, LANGE_AA]);
+    await expect(gridOf(page, LANGE_AA).getByRole('link', { name: /^Reeks 1/ })).toHaveAttribute(
+      'href',
+      '/downloads/themes/12/subthemes/123/categories/1231/exercise-set/5103/exercise-serie/1',
+    );
+    await page.screenshot({ path: `${SCREENS}/downloads.png` });
+
+    await page.getByRole('link', { name: 'Favorieten' }).click();
+    const firstSerie = gridOf(page, KORT_OF_LANG).getByRole('link', { name: /^Reeks 1/ });
+    await expect(firstSerie).toHaveAttribute('href', OFFLINE_SERIE.replace('/downloads', ''));
+    await expect(gridOf(page, KORTE_A_OF_O).getByRole('link')).toHaveCount(2);
+    await page.screenshot({ path: `${SCREENS}/favorites-online.png` });
+
+    // Offline, the same screen switches to the downloads without being opened again.
+    await startOffline(context, page, baseURL!);
+    const mediaRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/media/')) {
+        mediaRequests.push(request.url());
+      }
+    });
+    await expect(firstSerie).toHaveAttribute('href', OFFLINE_SERIE);
+    const notDownloaded = gridOf(page, KORTE_A_OF_O);
+    await expect(notDownloaded).toContainText('Niet gedownload');
+    await expect(notDownloaded.getByRole('link')).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/favorites-offline.png` });
+
+    await firstSerie.click();
+    await expect(page).toHaveURL(OFFLINE_SERIE);
+    const fetchedBefore = (await mediaSeen(page)).fetched.length;
+    const play = page.getByRole('button', { name: 'Speel audiofragment af' });
+    // The first press may come before the sound is decoded, which ignores it.
+    await expect
+      .poll(async () => {
+        if (await play.isVisible()) {
+          await play.click();
+        }
+        return (await mediaSeen(page)).played.length;
+      })
+      .toBeGreaterThan(0);
+    const media = await mediaSeen(page);
+    // The player read the stored copy inline; nothing went out for the sound.
+    expect(
+      media.fetched.slice(fetchedBefore).some((url) => url.startsWith('data:audio/mp3;base64,')),
+    ).toBe(true);
+    expect(mediaRequests).toEqual([]);
+
+    for (const answer of ['lang', 'kort', 'raam']) {
+      await page.getByRole('button', { name: answer, exact: true }).click();
+      await page.getByRole('button', { name: 'Controleer' }).click();
+      await page.getByRole('button', { name: 'Ga verder' }).click();
+    }
+    await expect(page).toHaveURL(/\/favorites$/);
+    await expect(page.getByRole('heading', { name: 'Super gedaan!' })).toBeVisible();
+    await expect(gridOf(page, KORT_OF_LANG).getByRole('link', { name: /^Reeks 1/ })).toHaveText(
+      /100% voltooid/,
+    );
+
+    // Removing a download keeps the files another download still needs, and the favourite.
+    await page.getByRole('link', { name: 'Downloads' }).click();
+    await gridOf(page, KORT_OF_LANG)
+      .getByRole('button', { name: 'Verwijder oefeningenset uit downloads' })
+      .click();
+    expect(dialogs).toEqual([
+      'Ben je zeker dat je deze oefeningenset wil verwijderen uit je downloads?',
+    ]);
+    await expect(page.locator('kpd-progress-button-grid h2')).toHaveText([LANGE_AA]);
+    await expect.poll(() => storedFilePaths(page)).not.toContain(man);
+    expect(await storedFilePaths(page)).toContain(maan);
+
+    await page.getByRole('link', { name: 'Favorieten' }).click();
+    await expect(gridOf(page, KORT_OF_LANG)).toContainText('Niet gedownload');
+    expect(mediaRequests).toEqual([]);
+  });
+
+  test('the web build sends the learner to the not-connected screen while offline', async ({
+    context,
+    page,
+    baseURL,
+  }) => {
+    await asReturningLearner(page);
+    await startOffline(context, page, baseURL!);
+    await page.goto('/themes');
+    await expect(page).toHaveURL(/\/themes\/not-connected$/);
+    await expect(page.getByRole('heading', { name: 'Je bent in offline modus' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Downloads' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Downloads' })).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/not-connected.png` });
+
+    await context.setOffline(false);
+    await expect(page).toHaveURL(/\/themes$/);
+    await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
+  });
+
+  test('coming online on wifi re-downloads a set that changed on the server', async ({
+    context,
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(60_000);
+    const bumped = await startContentServer([
+      '--port',
+      String(BUMPED_PORT),
+      '--bump-timestamp',
+      '5001',
+    ]);
+    try {
+      await asReturningLearner(page, { apiUrl: E2E_API_URL });
+      await page.goto('/themes?platform=android');
+      await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
+      await downloadFromCategory(
+        page,
+        '/themes/12/subthemes/0/categories/1201',
+        KORT_OF_LANG,
+        5001,
+      );
+      const original = (await storedDownloads(page))['5001'].update_timestamp;
+      expect(original).toBe(1_717_200_000);
+
+      // The phone restarts offline, now pointed at the server that holds the newer set.
+      await startOffline(context, page, baseURL!);
+      await page.evaluate((apiUrl) => {
+        const core = JSON.parse(localStorage.getItem('core') ?? '{}');
+        localStorage.setItem('core', JSON.stringify({ ...core, apiUrl }));
+      }, BUMPED_API_URL);
+      await page.reload();
+      await expect(page).toHaveURL(/\/themes\/not-connected$/);
+      expect((await storedDownloads(page))['5001'].update_timestamp).toBe(original);
+
+      const refreshed = page.waitForRequest((request) =>
+        request.url().startsWith(`${BUMPED_API_URL}/exercise_sets/5001`),
+      );
+      await context.setOffline(false);
+      await refreshed;
+      await expect
+        .poll(async () => (await storedDownloads(page))['5001'])
+        .toMatchObject({ loading: false, update_timestamp: 1_717_200_000 + 86_400 });
+    } finally {
+      stopContentServer(bumped);
+    }
+  });
+});
