@@ -44,13 +44,13 @@ export default defineConfig({
     {
       command: `npx tsx content-server/src/main.ts --port ${E2E_PORTS.contentServer}`,
       url: `http://127.0.0.1:${E2E_PORTS.contentServer}/nl/api/v1/sections`,
-      reuseExistingServer: false,
+      reuseExistingServer: !process.env['CI'],
       stdout: 'ignore',
     },
     {
       command: `npx tsx content-server/src/main.ts --port ${E2E_PORTS.devContentServer}`,
       url: `http://127.0.0.1:${E2E_PORTS.devContentServer}/nl/api/v1/sections`,
-      reuseExistingServer: false,
+      reuseExistingServer: !process.env['CI'],
       stdout: 'ignore',
     },
     {
@@ -58,7 +58,7 @@ export default defineConfig({
         `node scripts/serve.mjs --port ${E2E_PORTS.localApp} --root dist/e2e/e2e/browser ` +
         `--api http://127.0.0.1:${E2E_PORTS.contentServer}/nl/api/v1`,
       url: `http://127.0.0.1:${E2E_PORTS.localApp}/`,
-      reuseExistingServer: false,
+      reuseExistingServer: !process.env['CI'],
     },
   ],
 });

@@ -200,9 +200,9 @@ test.describe('offline use', () => {
     await expect(notDownloaded.getByRole('link')).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/favorites-offline.png` });
 
+    const fetchedBefore = (await mediaSeen(page)).fetched.length;
     await firstSerie.click();
     await expect(page).toHaveURL(OFFLINE_SERIE);
-    const fetchedBefore = (await mediaSeen(page)).fetched.length;
     const play = page.getByRole('button', { name: 'Speel audiofragment af' });
     // The first press may come before the sound is decoded, which ignores it.
     await expect
@@ -270,7 +270,6 @@ test.describe('offline use', () => {
   test('coming online on wifi re-downloads a set that changed on the server', async ({
     context,
     page,
-    baseURL,
   }) => {
     test.setTimeout(60_000);
     const bumped = await startContentServer([
@@ -292,15 +291,14 @@ test.describe('offline use', () => {
       const original = (await storedDownloads(page))['5001'].update_timestamp;
       expect(original).toBe(1_717_200_000);
 
-      // The phone restarts offline, now pointed at the server that holds the newer set.
-      await startOffline(context, page, baseURL!);
+      // While the phone is offline it is pointed at the server that holds the newer set. No
+      // reload: a page served by the offline helper may not reach loopback addresses.
+      await context.setOffline(true);
+      await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
       await page.evaluate((apiUrl) => {
         const core = JSON.parse(localStorage.getItem('core') ?? '{}');
         localStorage.setItem('core', JSON.stringify({ ...core, apiUrl }));
       }, BUMPED_API_URL);
-      await page.reload();
-      await expect(page).toHaveURL(/\/themes\/not-connected$/);
-      expect((await storedDownloads(page))['5001'].update_timestamp).toBe(original);
 
       const refreshed = page.waitForRequest((request) =>
         request.url().startsWith(`${BUMPED_API_URL}/exercise_sets/5001`),

@@ -87,6 +87,16 @@ count(
   Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0),
 );
 
+const release = run('production build', 'npx', ['ng', 'build']);
+count('production build', release.ok, 0, 0);
+if (release.ok) {
+  const native = run('native projects in sync', 'node', [
+    'scripts/check-native.mjs',
+    '--skip-build',
+  ]);
+  count('native projects', native.ok, 0, 0);
+}
+
 const build = run('build for browser tests', 'node', ['scripts/build-e2e.mjs']);
 if (build.ok) {
   rmSync(`${RESULTS}/e2e.json`, { force: true });
