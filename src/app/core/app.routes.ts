@@ -3,6 +3,10 @@ import { developerOnlyGuard } from './guards/developer-only-guard';
 import { NotFound } from './not-found/not-found';
 import { Shell } from './shell/shell';
 
+/** Loads the themes area, the first screen of most starts (its code is fetched early). */
+export const loadThemesArea = () =>
+  import('../pages/themes/themes.module').then((m) => m.ThemesModule);
+
 /**
  * Areas shown inside the shell (main navigation and popups). Each area is a lazily loaded
  * screen module; "dev-info" and every other area join this list when their module exists.
@@ -10,7 +14,18 @@ import { Shell } from './shell/shell';
 const shellAreas: Routes = [
   {
     path: 'themes',
-    loadChildren: () => import('../pages/themes/themes.module').then((m) => m.ThemesModule),
+    loadChildren: loadThemesArea,
+  },
+  {
+    path: 'favorites',
+    loadChildren: () =>
+      import('../pages/favorites/favorites.module').then((m) => m.FavoritesModule),
+  },
+  {
+    path: 'downloads',
+    canActivate: [developerOnlyGuard],
+    loadChildren: () =>
+      import('../pages/downloads/downloads.module').then((m) => m.DownloadsModule),
   },
   {
     path: 'settings',
