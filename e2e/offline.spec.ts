@@ -236,15 +236,59 @@ test.describe('offline use', () => {
     await gridOf(page, KORT_OF_LANG)
       .getByRole('button', { name: 'Verwijder oefeningenset uit downloads' })
       .click();
-    expect(dialogs).toEqual([
-      'Ben je zeker dat je deze oefeningenset wil verwijderen uit je downloads?',
-    ]);
+    await expect
+      .poll(() => dialogs)
+      .toEqual(['Ben je zeker dat je deze oefeningenset wil verwijderen uit je downloads?']);
     await expect(page.locator('kpd-progress-button-grid h2')).toHaveText([LANGE_AA]);
     await expect.poll(() => storedFilePaths(page)).not.toContain(man);
     expect(await storedFilePaths(page)).toContain(maan);
 
     await page.getByRole('link', { name: 'Favorieten' }).click();
     await expect(gridOf(page, KORT_OF_LANG)).toContainText('Niet gedownload');
+    expect(mediaRequests).toEqual([]);
+  });
+
+  test('offline, a downloaded set shows its video and images from the stored copies', async ({
+    context,
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(60_000);
+    await asReturningLearner(page, { apiUrl: E2E_API_URL });
+    await page.goto('/themes?platform=android');
+    await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
+    const category = '/themes/20/subthemes/0/categories/2001';
+    await downloadFromCategory(page, category, 'Woorden met v en f', 5201);
+
+    await startOffline(context, page, baseURL!);
+    const mediaRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/media/')) {
+        mediaRequests.push(request.url());
+      }
+    });
+    await page.goto('/downloads');
+    const grid = gridOf(page, 'Woorden met v en f');
+    await grid.getByRole('link', { name: /^Reeks 2/ }).click();
+    await expect(page).toHaveURL(/\/downloads\/themes\/20\/subthemes\/0\/.*\/exercise-serie\/2$/);
+    await expect(page.locator('video source')).toHaveAttribute('src', /^data:video\/mp4;base64,/);
+    await expect
+      .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.readyState))
+      .toBeGreaterThan(0);
+
+    await page.goto('/downloads');
+    await grid.getByRole('link', { name: /^Reeks 1/ }).click();
+    for (const answer of ['v', 'f']) {
+      await page.getByRole('button', { name: answer, exact: true }).click();
+      await page.getByRole('button', { name: 'Controleer' }).click();
+      await page.getByRole('button', { name: 'Ga verder' }).click();
+    }
+    await page.getByRole('button', { name: 'Info' }).click();
+    const picture = page.getByRole('dialog').locator('img');
+    await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     expect(mediaRequests).toEqual([]);
   });
 
