@@ -53,6 +53,41 @@ test('withdrawing analytics consent asks, then restarts with the consent stored 
   await expect(analytics).toHaveAttribute('aria-checked', 'false');
 });
 
+test('resetting progress turns every ring back to 0 %, after a confirmation', async ({ page }) => {
+  await asReturningLearner(page);
+  await page.addInitScript(() => {
+    if (localStorage.getItem('findProgress') === null) {
+      const ids = { themeId: '12', subThemeId: '0', categoryId: '1201', exerciseSetId: '5001' };
+      const result = ['10001', '10002', '10003'].map((exerciseId) => ({
+        ...ids,
+        exerciseSerieId: '1',
+        exerciseId,
+        score: 1,
+      }));
+      localStorage.setItem('findProgress', JSON.stringify({ result }));
+    }
+  });
+  await page.goto('/themes/12/subthemes/0/categories/1201');
+  await expect(page.getByRole('link', { name: /^Reeks 1/ })).toContainText('(100% voltooid)');
+
+  await page.getByRole('link', { name: 'Instellingen' }).click();
+  page.once('dialog', (dialog) => void dialog.dismiss());
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await page.goBack();
+  await expect(page.getByRole('link', { name: /^Reeks 1/ })).toContainText('(100% voltooid)');
+
+  await page.getByRole('link', { name: 'Instellingen' }).click();
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('findProgress')!).result))
+    .toEqual([]);
+  await page.goBack();
+  await expect(page.getByRole('link', { name: /^Reeks 1/ })).toContainText('(0% voltooid)');
+  await page.getByRole('link', { name: 'Overzicht' }).click();
+  await expect(page.getByRole('link', { name: /^Klinkers/ })).toContainText('(0% voltooid)');
+});
+
 test('five clicks on the settings bar open the developer page, which switches the API', async ({
   page,
 }) => {
