@@ -26,12 +26,20 @@ export interface WaveformSettings {
 
 /** The operations of a waveform player that an audio block relies on. */
 export interface WaveformPlayer {
-  /** Fetches and decodes the sound at `url` and draws its waveform. */
+  /** Fetches and decodes the sound at `url` (a data address too) and draws its waveform. */
   load(url: string): Promise<void>;
   /** Calls `listener` when the sound is decoded ('ready') or played to its end ('finish'). */
   on(event: 'ready' | 'finish', listener: () => void): () => void;
   /** Plays when paused, pauses when playing. */
   playPause(): Promise<void>;
+  /** Plays from the current position; after the end, from the start. */
+  play(): Promise<void>;
+  /** Pauses. */
+  pause(): void;
+  /** Moves the play position to `seconds`. */
+  setTime(seconds: number): void;
+  /** Plays at `rate` times the normal speed, keeping the pitch. */
+  setPlaybackRate(rate: number): void;
   /** Whether the sound is playing. */
   isPlaying(): boolean;
   /** Stops the sound, releases everything and removes the drawing. */
@@ -41,16 +49,34 @@ export interface WaveformPlayer {
 /** Makes waveform players; component tests replace it with a fake. */
 @Injectable({ providedIn: 'root' })
 export class WaveformPlayerFactory {
-  /** A player drawing into `container` with `settings`. */
-  async create(container: HTMLElement, settings: WaveformSettings): Promise<WaveformPlayer> {
+  /**
+   * A player drawing into `container` with `settings`. With `media` it plays through that
+   * element (and its drawing follows the element's playback), else through one of its own.
+   */
+  async create(
+    container: HTMLElement,
+    settings: WaveformSettings,
+    media?: HTMLMediaElement,
+  ): Promise<WaveformPlayer> {
     // Loaded on demand so the player library stays out of the first screen's bundle. It
     // redraws by itself when the container's width changes, so no resize option is needed.
     const { default: WaveSurfer } = await import('wavesurfer.js');
-    const player = WaveSurfer.create({ container, ...settings });
+    const player = WaveSurfer.create({ container, ...settings, ...(media ? { media } : {}) });
     return {
       load: (url) => player.load(url),
       on: (event, listener) => player.on(event, () => listener()),
       playPause: () => player.playPause(),
+      play: () => player.play(),
+      pause: () => player.pause(),
+      setTime: (seconds) => player.setTime(seconds),
+      setPlaybackRate: (rate) => {
+        // Loading a sound resets the element's rate to its default one, so both are set.
+        const element = player.getMediaElement();
+        if (element) {
+          element.defaultPlaybackRate = rate;
+        }
+        player.setPlaybackRate(rate, true);
+      },
       isPlaying: () => player.isPlaying(),
       destroy: () => player.destroy(),
     };

@@ -9,6 +9,9 @@ import { BehaviorSubject, of } from 'rxjs';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { BreakpointService } from '../../../services/breakpoint';
 import { MetaService } from '../../../services/meta/meta';
+import { NavigationService } from '../../../services/navigation/navigation';
+import { ExampleAudioArea } from '../../../shared/audio/example-audio-area';
+import { PracticeChip } from '../../../shared/audio/practice-chip/practice-chip';
 import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
 import { Category } from '../../../shared/models/category';
 import { ContentBlockType, IContentBlock } from '../../../shared/models/content-block';
@@ -21,6 +24,8 @@ import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { progressRecord } from '../../../state/progress/testing/progress-record';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { EXERCISE_SERIE_PATH, EXERCISE_SERIE_THEMES_PATH } from '../exercise-serie.routes';
+import { KeyboardHelp } from '../keyboard/keyboard-help/keyboard-help';
+import { PracticeKeys } from '../keyboard/practice-keys';
 import { ExerciseSerie } from './exercise-serie';
 import {
   FakeProgress,
@@ -116,7 +121,11 @@ async function open(options: Options = {}) {
   TestBed.overrideComponent(ExerciseSerie, {
     set: {
       imports: [
+        ExampleAudioArea,
+        KeyboardHelp,
         NgTemplateOutlet,
+        PracticeChip,
+        PracticeKeys,
         StubButton,
         StubContent,
         StubExercise,
@@ -376,5 +385,63 @@ describe('ExerciseSerie', () => {
     await runner.stable();
     expect(runner.progress.popups[0].type).toBe(PopupType.WELL_DONE);
     expect(runner.navigate).toHaveBeenCalledExactlyOnceWith('/favorites');
+  });
+});
+
+describe('ExerciseSerie keys', () => {
+  const press = (key: string, target: EventTarget = document) => {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    return event;
+  };
+
+  it('goes on with Enter past an instruction, and leaves Enter on a button to the button', async () => {
+    const runner = await open({
+      serie: makeSerie([ExerciseType.INSTRUCTION, ExerciseType.INSTRUCTION]),
+    });
+    const proceed = runner.button('Ga verder')!;
+    proceed.focus();
+    expect(press('Enter', proceed).defaultPrevented).toBe(false);
+    await runner.stable();
+    expect(runner.progress.records.value).toEqual([]);
+
+    proceed.blur();
+    expect(press('Enter').defaultPrevented).toBe(true);
+    await runner.stable();
+    expect(runner.progress.records.value.map((r) => [r.exerciseId, r.score])).toEqual([
+      ['101', null],
+    ]);
+    // Keys that mean nothing here are left to the page.
+    expect(press(' ').defaultPrevented).toBe(false);
+    expect(press('r').defaultPrevented).toBe(false);
+  });
+
+  it('shows the key list with ?, hides it with Escape, and ignores keys under a modal', async () => {
+    const runner = await open({
+      serie: makeSerie([ExerciseType.INSTRUCTION, ExerciseType.INSTRUCTION]),
+    });
+    const help = () => runner.element.querySelector('kpd-keyboard-help');
+    press('?');
+    await runner.stable();
+    expect(help()?.querySelector('h2')?.textContent?.trim()).toBe('Sneltoetsen');
+    expect(help()?.textContent).toContain('Voorbeeld afspelen of pauzeren');
+    press('Escape');
+    await runner.stable();
+    expect(help()).toBeNull();
+
+    const navigation = TestBed.inject(NavigationService);
+    const modal = { isShown: () => true };
+    navigation.register(modal);
+    navigation.updateIsModalOpen();
+    expect(press('Enter').defaultPrevented).toBe(false);
+    press('?');
+    await runner.stable();
+    expect(help()).toBeNull();
+    expect(runner.progress.records.value).toEqual([]);
+    navigation.unregister(modal);
+    navigation.updateIsModalOpen();
+    press('Enter');
+    await runner.stable();
+    expect(runner.progress.records.value).toHaveLength(1);
   });
 });

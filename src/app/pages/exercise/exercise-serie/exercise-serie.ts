@@ -18,6 +18,10 @@ import { seriesCompletedEvent } from '../../../services/analytics/analytics-even
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { BreakpointService } from '../../../services/breakpoint';
 import { MetaService } from '../../../services/meta/meta';
+import { ExampleAudio } from '../../../shared/audio/example-audio';
+import { ExampleAudioArea } from '../../../shared/audio/example-audio-area';
+import { PracticeChip } from '../../../shared/audio/practice-chip/practice-chip';
+import { translateOr } from '../../../shared/audio/translate-or';
 import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
 import { Content } from '../../../shared/content/content/content';
 import { Button } from '../../../shared/kit/button/button';
@@ -37,6 +41,10 @@ import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { ExerciseComponent } from '../exercise/exercise';
 import { UnknownExercise } from '../exercise/unknown-exercise/unknown-exercise';
+import { KeyboardHelp } from '../keyboard/keyboard-help/keyboard-help';
+import { PracticeKeyEvent, PracticeKeys } from '../keyboard/practice-keys';
+import { runPracticeKey } from '../keyboard/run-practice-key';
+import { serieKeyTargets } from '../keyboard/serie-key-targets';
 import { RecorderExercise } from '../recorder/recorder-exercise';
 import { amountOfExercises } from './amount-of-exercises';
 import { exerciseKind } from './exercise-kind';
@@ -68,15 +76,21 @@ interface SerieSources {
   imports: [
     Button,
     Content,
+    ExampleAudioArea,
     ExerciseComponent,
     Feedback,
+    KeyboardHelp,
     Modal,
     NgTemplateOutlet,
+    PracticeChip,
+    PracticeKeys,
     RecorderExercise,
     TopNavContainer,
     TranslatePipe,
     UnknownExercise,
   ],
+  // The assignment's audio blocks, for the keys and the recorder's comparison.
+  providers: [ExampleAudio],
   templateUrl: './exercise-serie.html',
   styleUrl: './exercise-serie.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -91,6 +105,7 @@ export class ExerciseSerie {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
+  private readonly exampleAudio = inject(ExampleAudio);
 
   // Read once: the runner stays with the series of the address it was opened under.
   private readonly ids = serieRouteIds(this.route.snapshot.paramMap);
@@ -107,12 +122,17 @@ export class ExerciseSerie {
 
   private readonly assignmentColumn = viewChild<ElementRef<HTMLElement>>('assignmentColumn');
   private readonly questionColumn = viewChild<ElementRef<HTMLElement>>('questionColumn');
+  private readonly exerciseComponent = viewChild(ExerciseComponent);
+  private readonly recorderExercise = viewChild(RecorderExercise);
 
   /** Zero-based position of the shown exercise in the series. */
   readonly currentExerciseIndex = signal(0);
 
   /** Whether the info modal is open. */
   readonly showModal = signal(false);
+
+  /** Whether the list of keys is shown. */
+  readonly helpOpen = signal(false);
 
   /** The exercise set of the series, from the store the address calls for. */
   readonly exerciseSet = toSignal(this.sources.exerciseSet$, { initialValue: null });
@@ -161,6 +181,7 @@ export class ExerciseSerie {
   });
 
   protected readonly missingSerieBackUrl = missingSerieBackUrl(this.router.url);
+  protected readonly keysHint = translateOr('PRACTICE.KEYBOARD_HINT', 'Sneltoetsen (?)');
 
   protected readonly Icon = Icon;
   protected readonly ButtonSize = ButtonSize;
@@ -216,6 +237,27 @@ export class ExerciseSerie {
   /** Opens the info modal. */
   moreInfo(): void {
     this.showModal.set(true);
+  }
+
+  /** Carries out a practice key on the exercise shown; a key that did something goes no further. */
+  protected runPracticeKey({ action, event }: PracticeKeyEvent): void {
+    const exercise = this.currentExercise();
+    const targets = serieKeyTargets({
+      kind: this.kind(),
+      exercise: this.exerciseComponent(),
+      recorderExercise: this.recorderExercise(),
+      example: this.exampleAudio.example(),
+      goForward: () => this.saveProgressAndGoForward(null, exercise?.id),
+      toggleHelp: () => this.helpOpen.update((open) => !open),
+      closeHelp: () => {
+        const open = this.helpOpen();
+        this.helpOpen.set(false);
+        return open;
+      },
+    });
+    if (runPracticeKey(action, targets)) {
+      event.preventDefault();
+    }
   }
 
   /** Whether the current address starts with `prefix`. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ContentBlockType } from '../../../shared/models/content-block';
 import { Exercise, ExerciseType } from '../../../shared/models/exercise';
 import { RecorderExercise } from './recorder-exercise';
@@ -135,6 +136,23 @@ describe('RecorderExercise', () => {
     await record();
     host.exercise.set(recorderExercise(2));
     await stable();
+    expect(proceedButton()).toBeNull();
+  });
+
+  it('goes on from the keyboard only once "Ga verder" is shown, and reaches its recorder', async () => {
+    const { fixture, host, record, stable, proceedButton } = await setUp(recorderExercise(1));
+    const exercise: RecorderExercise = fixture.debugElement.query(
+      By.directive(RecorderExercise),
+    ).componentInstance;
+    expect(exercise.recorder()?.hasRecorded()).toBe(false);
+    expect(exercise.proceedWhenRecorded()).toBe(false);
+    expect(host.forward).toBe(0);
+
+    await record();
+    expect(exercise.recorder()?.hasRecorded()).toBe(true);
+    expect(exercise.proceedWhenRecorded()).toBe(true);
+    await stable();
+    expect(host.forward).toBe(1);
     expect(proceedButton()).toBeNull();
   });
 });

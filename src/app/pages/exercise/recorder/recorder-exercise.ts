@@ -5,6 +5,7 @@ import {
   input,
   linkedSignal,
   output,
+  viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Button } from '../../../shared/kit/button/button';
@@ -54,6 +55,8 @@ export class RecorderExercise {
     source: this.shownKey,
     computation: () => false,
   });
+  /** The recorder of the exercise shown, for the keyboard. */
+  readonly recorder = viewChild(Recorder);
   /** The blocks shown once a recording exists. */
   protected readonly feedback = computed(() => this.exercise()?.feedback_correct ?? []);
 
@@ -67,5 +70,14 @@ export class RecorderExercise {
   proceed(): void {
     this.goForward.emit();
     this.hasRecorded.set(false);
+  }
+
+  /** Moves on, as "Ga verder" does, when it is shown; reports whether it was. */
+  proceedWhenRecorded(): boolean {
+    if (!this.hasRecorded()) {
+      return false;
+    }
+    this.proceed();
+    return true;
   }
 }

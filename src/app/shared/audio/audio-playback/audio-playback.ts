@@ -8,6 +8,7 @@ import {
   afterNextRender,
   booleanAttribute,
   computed,
+  effect,
   inject,
   input,
   numberAttribute,
@@ -23,17 +24,27 @@ import { textOrEmpty } from '../../content/text-or-empty';
 import { IconButton } from '../../kit/icon-button/icon-button';
 import { Icon } from '../../kit/icon-name';
 import { IconButtonColor, IconButtonSize } from '../../kit/kit-enums';
+import {
+  AUDIO_BLOCK_REGISTRY,
+  AudioBlockControls,
+  PlayThroughOutcome,
+} from '../audio-block-controls';
+import { LiveAnnouncement } from '../live-announcement';
+import { PASS_PAUSE_MS } from '../pass-pause';
+import { nextPlaybackRate, playbackRateText } from '../playback-rate';
+import { PlaybackSpeedService } from '../playback-speed';
+import { PracticeChip } from '../practice-chip/practice-chip';
 import { WaveformPlayer, WaveformPlayerFactory } from '../waveform-player';
 import { AUDIO_WAVEFORM_SETTINGS } from './waveform-settings';
 
 /**
  * An audio block: a play/pause button with the recording's waveform and an optional caption,
- * or, in the pattern view, the word with its stress pattern. Players of different blocks are
- * independent, so two blocks may sound at once.
+ * or, in the pattern view, the word with its stress pattern. Beside it a speed chip and a
+ * repeat toggle. Players of different blocks are independent, so two blocks may sound at once.
  */
 @Component({
   selector: 'kpd-audio-playback',
-  imports: [IconButton, NgTemplateOutlet, RichText],
+  imports: [IconButton, NgTemplateOutlet, PracticeChip, RichText],
   templateUrl: './audio-playback.html',
   styleUrl: './audio-playback.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +56,8 @@ export class AudioPlayback {
   private readonly cacheService = inject(CacheService);
   private readonly playerFactory = inject(WaveformPlayerFactory);
   private readonly document = inject(DOCUMENT);
+  private readonly playbackSpeed = inject(PlaybackSpeedService);
+  private readonly registry = inject(AUDIO_BLOCK_REGISTRY, { optional: true });
 
   /** Address of the audio file on the content server; read once, when first on screen. */
   readonly url = input('', { transform: textOrEmpty });
@@ -67,12 +80,26 @@ export class AudioPlayback {
   /** Whether the player has decoded the sound, so presses play and pause. */
   readonly audioLoaded = signal(false);
 
+  /** Whether the fragment starts again, after a short pause, each time it ends. */
+  readonly repeat = signal(false);
+
   // The player's notifications come from outside the view's update cycle; a signal makes the
   // button follow them.
   protected readonly playing = signal(false);
   protected readonly pattern = computed(() =>
     patternLabel(this.placeOfAccent(), this.amountOfAccents()),
   );
+  protected readonly rateText = computed(() => playbackRateText(this.playbackSpeed.rate()));
+  protected readonly announcement = new LiveAnnouncement();
+
+  /** What the keyboard and the compare button may do with this block. */
+  readonly controls: AudioBlockControls = {
+    element: inject<ElementRef<HTMLElement>>(ElementRef).nativeElement,
+    isPlaying: this.playing.asReadonly(),
+    togglePlayback: () => this.togglePlayback(),
+    playThrough: () => this.playThrough(),
+    stop: () => this.stopPlayback(),
+  };
 
   protected readonly AudioPlaybackView = AudioPlaybackView;
   protected readonly Icon = Icon;
@@ -83,9 +110,20 @@ export class AudioPlayback {
   private player: WaveformPlayer | null = null;
   private resolution: Subscription | null = null;
   private destroyed = false;
+  private restartTimer: ReturnType<typeof setTimeout> | undefined;
+  // Settles the pass started by `playThrough`; while it is set, the end does not repeat.
+  private settlePass: ((outcome: PlayThroughOutcome) => void) | null = null;
 
   constructor() {
-    afterNextRender(() => void this.start());
+    afterNextRender(() => {
+      // Registered once on the screen, so that the blocks can be put in screen order.
+      this.registry?.register(this.controls);
+      void this.start();
+    });
+    effect(() => {
+      const rate = this.playbackSpeed.rate();
+      this.player?.setPlaybackRate(rate);
+    });
     inject(DestroyRef).onDestroy(() => this.stop());
   }
 
@@ -93,11 +131,65 @@ export class AudioPlayback {
   protected togglePlayback(): void {
     const player = this.player;
     if (player && this.audioLoaded()) {
+      const pausing = player.isPlaying();
+      this.cancelRestart();
+      if (pausing) {
+        this.endPass('stopped');
+        this.announcement.say('Audiofragment gepauzeerd');
+      }
       // Playback may still be refused (autoplay rules), so look again once it settles.
       player.playPause().then(
         () => this.refresh(),
         () => this.refresh(),
       );
+    }
+    this.refresh();
+  }
+
+  /** Walks to the next speed; every block follows, a sounding one at once. */
+  protected changeSpeed(): void {
+    const rate = nextPlaybackRate(this.playbackSpeed.rate());
+    this.playbackSpeed.setRate(rate);
+    this.announcement.say(`Afspeelsnelheid ${playbackRateText(rate)}`);
+  }
+
+  /** Switches repeating on or off; off also drops a restart that is waiting. */
+  protected toggleRepeat(): void {
+    const on = !this.repeat();
+    this.repeat.set(on);
+    if (!on) {
+      this.cancelRestart();
+    }
+    this.announcement.say(on ? 'Herhalen aan' : 'Herhalen uit');
+  }
+
+  private playThrough(): Promise<PlayThroughOutcome> {
+    const player = this.player;
+    if (!player || !this.audioLoaded()) {
+      return Promise.resolve('unavailable');
+    }
+    this.cancelRestart();
+    this.endPass('stopped');
+    return new Promise((resolve) => {
+      this.settlePass = resolve;
+      player.setTime(0);
+      player.play().then(
+        () => this.refresh(),
+        () => {
+          this.refresh();
+          this.endPass('stopped');
+        },
+      );
+      this.refresh();
+    });
+  }
+
+  private stopPlayback(): void {
+    this.cancelRestart();
+    this.endPass('stopped');
+    if (this.player?.isPlaying()) {
+      this.player.pause();
+      this.announcement.say('Audiofragment gepauzeerd');
     }
     this.refresh();
   }
@@ -117,8 +209,13 @@ export class AudioPlayback {
       return;
     }
     this.player = player;
-    player.on('ready', () => this.audioLoaded.set(true));
-    player.on('finish', () => this.refresh());
+    player.setPlaybackRate(this.playbackSpeed.rate());
+    player.on('ready', () => {
+      // Loading a sound may reset the speed of the element that plays it.
+      player.setPlaybackRate(this.playbackSpeed.rate());
+      this.audioLoaded.set(true);
+    });
+    player.on('finish', () => this.finished());
     this.refresh();
     this.loadSound(player);
   }
@@ -138,12 +235,51 @@ export class AudioPlayback {
       });
   }
 
+  private finished(): void {
+    this.refresh();
+    if (this.settlePass) {
+      this.endPass('finished');
+    } else if (this.repeat()) {
+      this.restartTimer = setTimeout(() => this.restart(), PASS_PAUSE_MS);
+    } else {
+      this.announcement.say('Audiofragment afgelopen');
+    }
+  }
+
+  private restart(): void {
+    this.restartTimer = undefined;
+    const player = this.player;
+    if (!player || !this.repeat()) {
+      return;
+    }
+    player.setTime(0);
+    player.play().then(
+      () => this.refresh(),
+      () => this.refresh(),
+    );
+    this.refresh();
+  }
+
+  private cancelRestart(): void {
+    clearTimeout(this.restartTimer);
+    this.restartTimer = undefined;
+  }
+
+  private endPass(outcome: PlayThroughOutcome): void {
+    const settle = this.settlePass;
+    this.settlePass = null;
+    settle?.(outcome);
+  }
+
   private refresh(): void {
     this.playing.set(this.player?.isPlaying() ?? false);
   }
 
   private stop(): void {
     this.destroyed = true;
+    this.registry?.unregister(this.controls);
+    this.cancelRestart();
+    this.endPass('stopped');
     this.resolution?.unsubscribe();
     this.player?.destroy();
     this.player = null;

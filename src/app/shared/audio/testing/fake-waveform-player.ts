@@ -4,8 +4,14 @@ import { WaveformPlayer, WaveformPlayerFactory, WaveformSettings } from '../wave
 export class FakeWaveformPlayer implements WaveformPlayer {
   /** Addresses given to `load`, in order. */
   readonly loads: string[] = [];
+  /** The rates given to `setPlaybackRate`, in order. */
+  readonly rates: number[] = [];
   /** How often `playPause` was called. */
   playPauseCalls = 0;
+  /** How often `play` was called. */
+  playCalls = 0;
+  /** The play position in seconds, as last set or reset by the end. */
+  time = 0;
   /** Whether `destroy` was called. */
   destroyed = false;
   private playing = false;
@@ -28,6 +34,28 @@ export class FakeWaveformPlayer implements WaveformPlayer {
     this.playPauseCalls++;
     this.playing = !this.playing;
     return Promise.resolve();
+  }
+
+  /** Starts playing. */
+  play(): Promise<void> {
+    this.playCalls++;
+    this.playing = true;
+    return Promise.resolve();
+  }
+
+  /** Stops playing. */
+  pause(): void {
+    this.playing = false;
+  }
+
+  /** Moves the play position. */
+  setTime(seconds: number): void {
+    this.time = seconds;
+  }
+
+  /** Records the rate. */
+  setPlaybackRate(rate: number): void {
+    this.rates.push(rate);
   }
 
   /** Whether the fake is playing. */
@@ -59,16 +87,30 @@ export class FakeWaveformPlayer implements WaveformPlayer {
   }
 }
 
+/** What one `create` call received. */
+export interface FakeWaveformCall {
+  /** Where the player draws. */
+  readonly container: HTMLElement;
+  /** The drawing settings. */
+  readonly settings: WaveformSettings;
+  /** The element the player plays through, when one was given. */
+  readonly media?: HTMLMediaElement;
+}
+
 /** A factory handing out fake players and recording how they were made. */
 export class FakeWaveformPlayerFactory implements Pick<WaveformPlayerFactory, 'create'> {
   /** The arguments of every `create` call. */
-  readonly calls: { container: HTMLElement; settings: WaveformSettings }[] = [];
+  readonly calls: FakeWaveformCall[] = [];
   /** The players made, in order. */
   readonly players: FakeWaveformPlayer[] = [];
 
   /** A new fake player. */
-  create(container: HTMLElement, settings: WaveformSettings): Promise<WaveformPlayer> {
-    this.calls.push({ container, settings });
+  create(
+    container: HTMLElement,
+    settings: WaveformSettings,
+    media?: HTMLMediaElement,
+  ): Promise<WaveformPlayer> {
+    this.calls.push({ container, settings, ...(media ? { media } : {}) });
     const player = new FakeWaveformPlayer();
     this.players.push(player);
     return Promise.resolve(player);

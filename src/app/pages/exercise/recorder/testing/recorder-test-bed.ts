@@ -5,6 +5,8 @@ import { NavigationService } from '../../../../services/navigation/navigation';
 import { NativeSettingsService } from '../../../../services/platform/native-settings';
 import { PlatformName, PlatformService } from '../../../../services/platform/platform';
 import { Recording, VoiceRecorderService } from '../../../../services/platform/voice-recorder';
+import { FakeWaveformPlayerFactory } from '../../../../shared/audio/testing/fake-waveform-player';
+import { WaveformPlayerFactory } from '../../../../shared/audio/waveform-player';
 import { RECORDING_PLAYER_FACTORY, RecordingPlayer } from '../recorder/recording-player';
 
 /** A promise with its settling functions outside. */
@@ -114,13 +116,15 @@ export interface FakePlatform {
   isSimulated?: boolean;
 }
 
-/** Sets up a recorder's surroundings: fakes for the platform services, player and texts. */
+/** Sets up a recorder's surroundings: fakes for the platform services, players and texts. */
 export function configureRecorderTestBed(platform: FakePlatform = { name: 'web' }) {
   const voiceRecorder = new FakeVoiceRecorder();
   const players: FakePlayer[] = [];
   const nativeSettings = { openAppSettings: vi.fn(async () => undefined) };
+  const waveforms = new FakeWaveformPlayerFactory();
   TestBed.configureTestingModule({
     providers: [
+      { provide: WaveformPlayerFactory, useValue: waveforms },
       provideTranslateService(),
       { provide: NavigationService, useValue: { isModalOpen: signal(false) } },
       {
@@ -157,7 +161,7 @@ export function configureRecorderTestBed(platform: FakePlatform = { name: 'web' 
     },
   });
   translate.use('nl_BE');
-  return { voiceRecorder, players, nativeSettings };
+  return { voiceRecorder, players, nativeSettings, waveforms };
 }
 
 /** Reads a recorder's screen. */
