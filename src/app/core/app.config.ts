@@ -6,7 +6,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import {
   TranslateService,
   provideTranslateLoader,
@@ -17,7 +17,9 @@ import { provideHardwareBackButton } from '../services/navigation/provide-hardwa
 import { Language } from '../services/translation/language';
 import { TranslationLoader } from '../services/translation/translation-loader';
 import { provideAppStore } from '../state/provide-app-store';
-import { routes } from './app.routes';
+import { loadThemesArea, routes } from './app.routes';
+import { provideStartAreaPreload } from './preloading/first-area-preload';
+import { LikelyAreaPreloading } from './preloading/likely-area-preloading';
 
 /** Everything the application needs at start-up. */
 export const appConfig: ApplicationConfig = {
@@ -25,8 +27,11 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    // The root component starts the first navigation once its start-up steps have run.
-    provideRouter(routes, withDisabledInitialNavigation()),
+    // The root component starts the first navigation once its start-up steps have run; the
+    // next likely screens are fetched when the browser is idle after a navigation.
+    provideRouter(routes, withDisabledInitialNavigation(), withPreloading(LikelyAreaPreloading)),
+    // Meanwhile the first screen's code is already on its way.
+    provideStartAreaPreload([{ segment: 'themes', home: true, load: loadThemesArea }]),
     provideAppStore(),
     provideHardwareBackButton(),
     provideTranslateService({

@@ -88,6 +88,7 @@ async function render(options: Options = {}) {
   const progress = new FakeProgressFacade();
   const isDesktop = new BehaviorSubject(options.desktop ?? false);
   TestBed.configureTestingModule({
+    imports: [Shell],
     providers: [
       provideRouter([{ path: '**', component: Screen }]),
       provideTranslateService(),
@@ -99,6 +100,8 @@ async function render(options: Options = {}) {
       { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
     ],
   });
+  // The first-run modals are deferred blocks, whose components resolve asynchronously.
+  await TestBed.compileComponents();
   const router = TestBed.inject(Router);
   await router.navigateByUrl(options.path ?? '/themes');
   const navigate = vi.spyOn(router, 'navigateByUrl');

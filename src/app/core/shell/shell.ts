@@ -19,9 +19,7 @@ import { Popup } from '../../shared/overlays/popup/popup';
 import { CoreFacade } from '../../state/core/core.facade';
 import { ProgressFacade } from '../../state/progress/progress.facade';
 import { MainNav } from '../main-nav/main-nav';
-import { AppStoreModal } from './app-store-modal/app-store-modal';
-import { CookieModal } from './cookie-modal/cookie-modal';
-import { DisclaimerModal } from './disclaimer-modal/disclaimer-modal';
+import { FirstRunModals } from './first-run-modals/first-run-modals';
 import { FirstRunFlags, FirstRunPlatform, FirstRunStep, firstRunStep } from './first-run-step';
 import { isTopLevel } from './is-top-level';
 import { mainNavItems } from './main-nav-items';
@@ -32,7 +30,7 @@ import { mainNavItems } from './main-nav-items';
  */
 @Component({
   selector: 'kpd-shell',
-  imports: [AppStoreModal, CookieModal, DisclaimerModal, MainNav, Popup, RouterOutlet],
+  imports: [FirstRunModals, MainNav, Popup, RouterOutlet],
   templateUrl: './shell.html',
   styleUrl: './shell.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

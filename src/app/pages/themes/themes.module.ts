@@ -3,14 +3,16 @@ import { RouterModule, Routes } from '@angular/router';
 import { offlineOnlyGuard } from '../../core/guards/offline-only-guard';
 import { onlineOnlyGuard } from '../../core/guards/online-only-guard';
 import { EXERCISE_SERIE_THEMES_PATH, exerciseSerieRoute } from '../exercise/exercise-serie.routes';
-import { CategoriesRoute } from './categories-route/categories-route';
-import { NotConnected } from './not-connected/not-connected';
 import { ThemesRoute } from './themes-route/themes-route';
 
 const routes: Routes = [
   { path: '', component: ThemesRoute, canActivate: [onlineOnlyGuard] },
   // Listed before the ":themeId" routes, which would otherwise take "not-connected" as an id.
-  { path: 'not-connected', component: NotConnected, canActivate: [offlineOnlyGuard] },
+  {
+    path: 'not-connected',
+    loadComponent: () => import('./not-connected/not-connected').then((m) => m.NotConnected),
+    canActivate: [offlineOnlyGuard],
+  },
   { path: ':themeId', component: ThemesRoute, canActivate: [onlineOnlyGuard] },
   {
     path: ':themeId/subthemes/:subThemeId',
@@ -19,10 +21,14 @@ const routes: Routes = [
   },
   {
     path: ':themeId/subthemes/:subThemeId/categories/:categoryId',
-    component: CategoriesRoute,
+    loadComponent: () =>
+      import('./categories-route/categories-route').then((m) => m.CategoriesRoute),
     canActivate: [onlineOnlyGuard],
+    // Holds the theme detail as well, so a preload also readies the detail's deferred block.
+    data: { preload: true },
   },
-  exerciseSerieRoute(EXERCISE_SERIE_THEMES_PATH, [onlineOnlyGuard]),
+  // The runner is the likely next step from here: fetched once the browser is idle.
+  { ...exerciseSerieRoute(EXERCISE_SERIE_THEMES_PATH, [onlineOnlyGuard]), data: { preload: true } },
 ];
 
 /** The themes area, loaded lazily. */

@@ -29,6 +29,7 @@ function setUp(platform: { isNative: boolean; isSimulated: boolean }, supported 
       return {};
     }),
     isSupported: vi.fn(async () => supported),
+    setLogLevel: vi.fn(),
   };
   const plugin = {
     setEnabled: vi.fn(async () => undefined),

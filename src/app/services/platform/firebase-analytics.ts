@@ -12,6 +12,8 @@ export interface WebAnalyticsSdk {
   initializeAnalytics(app: FirebaseApp, options?: AnalyticsSettings): Analytics;
   /** Whether this browser can run the analytics library (cookies, IndexedDB). */
   isSupported(): Promise<boolean>;
+  /** How much the library writes to the console. */
+  setLogLevel(level: 'silent'): void;
 }
 
 /** The two operations of the analytics plugin that the app uses. */
@@ -39,6 +41,7 @@ async function loadWebSdk(): Promise<WebAnalyticsSdk> {
     initializeApp: app.initializeApp,
     initializeAnalytics: analytics.initializeAnalytics,
     isSupported: analytics.isSupported,
+    setLogLevel: app.setLogLevel,
   };
 }
 
@@ -83,6 +86,8 @@ export class FirebaseAnalyticsPlatform {
     // The library's own opt-out flag, set before it starts, so that nothing is sent until
     // the learner's choice has been applied.
     (globalThis as Record<string, unknown>)[`ga-disable-${config.measurementId}`] = true;
+    // The library would otherwise print parts of the project configuration to the console.
+    sdk.setLogLevel('silent');
     const app = sdk.initializeApp({ ...config });
     // Only the app's own events are reported, not an automatic page view.
     sdk.initializeAnalytics(app, { config: { send_page_view: false } });

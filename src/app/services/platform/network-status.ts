@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { Observable, map, share } from 'rxjs';
+import { browserNetworkChanges, browserNetworkStatus } from './browser-network-status';
 import { fromPluginListener } from './plugin-listener';
 
 /** Kind of connection the device reports. */
@@ -14,16 +16,32 @@ export interface NetworkStatus {
   connectionType: ConnectionType;
 }
 
-/** The device's network-status source: the current status and its changes. */
+/**
+ * The device's network-status source: the current status and its changes. In a browser it
+ * reads the browser's own status, as the plugin's web implementation does, without waiting
+ * for that implementation's code to load: every first screen waits for the first status.
+ */
 @Injectable({ providedIn: 'root' })
 export class NetworkStatusService {
+  private readonly inBrowser = !Capacitor.isNativePlatform() && typeof window !== 'undefined';
+
   /** Every network-status change the device reports, from the moment of subscribing. */
-  readonly changes$: Observable<NetworkStatus> = fromPluginListener<NetworkStatus>((listener) =>
-    Network.addListener('networkStatusChange', listener),
+  readonly changes$: Observable<NetworkStatus> = (this.inBrowser
+    ? browserNetworkChanges(window)
+    : fromPluginListener<NetworkStatus>((listener) =>
+        Network.addListener('networkStatusChange', listener),
+      )
   ).pipe(map(toNetworkStatus), share());
 
   /** The current network status. */
   getStatus(): Promise<NetworkStatus> {
+    if (this.inBrowser) {
+      // Answered on a later turn, as the platform does: start-up has dispatched its first
+      // fetches by then, and they are refused until connectivity is known.
+      return new Promise((resolve) =>
+        setTimeout(() => resolve(browserNetworkStatus(window.navigator))),
+      );
+    }
     return Network.getStatus().then(toNetworkStatus);
   }
 }

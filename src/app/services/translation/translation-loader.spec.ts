@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslationObject } from '@ngx-translate/core';
+import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { environment } from '../../../environments/environment.local';
@@ -27,6 +27,7 @@ describe('TranslationLoader', () => {
   let http: { get: ReturnType<typeof vi.fn> };
   let splashScreen: { hide: ReturnType<typeof vi.fn> };
   let storage: MemoryStorage;
+  let translate: { setTranslation: ReturnType<typeof vi.fn> };
   let loader: TranslationLoader;
 
   beforeEach(() => {
@@ -35,6 +36,7 @@ describe('TranslationLoader', () => {
     http = { get: vi.fn(() => answer) };
     splashScreen = { hide: vi.fn(async () => undefined) };
     storage = new MemoryStorage();
+    translate = { setTranslation: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: ConnectionService, useValue: connection },
@@ -42,6 +44,7 @@ describe('TranslationLoader', () => {
         { provide: SplashScreenService, useValue: splashScreen },
         { provide: DeviceStorage, useValue: storage },
         { provide: ENVIRONMENT, useValue: environment },
+        { provide: TranslateService, useValue: translate },
       ],
     });
     loader = TestBed.inject(TranslationLoader);
@@ -124,28 +127,61 @@ describe('TranslationLoader', () => {
     expect(splashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
-  it('passes a failed request on, yields nothing and still hides the splash screen', () => {
+  it('falls back to the cached table when the request fails, and hides the splash screen', () => {
     storage.setItem('translations', JSON.stringify(CACHED_TABLE));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const outcome = load();
     comeOnline(true);
     const transportError = new Error('timeout');
     answer.error(transportError);
 
-    expect(outcome.failure).toBe(transportError);
-    expect(outcome.values).toEqual([]);
+    expect(outcome.failure).toBeUndefined();
+    expect(outcome.values).toEqual([CACHED_TABLE]);
+    expect(outcome.completed).toBe(true);
     expect(splashScreen.hide).toHaveBeenCalledTimes(1);
     expect(storage.getItem('translations')).toBe(JSON.stringify(CACHED_TABLE));
+    expect(warn).toHaveBeenCalledWith(expect.any(String), transportError);
+    warn.mockRestore();
   });
 
-  it('refuses an answer that is not a table and caches nothing', () => {
+  it.each<[string, unknown]>([
+    ['a text', '<html>Bad gateway</html>'],
+    ['a list', [SERVER_TABLE]],
+    ['a table of numbers', { 'OVERVIEW.TITLE': 7 }],
+  ])('refuses %s for a table, caches nothing and yields the built-in table', (_case, body) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const outcome = load();
     comeOnline(true);
-    answer.next('<html>Bad gateway</html>');
+    answer.next(body);
 
-    expect(outcome.failure).toBeInstanceOf(Error);
-    expect(outcome.values).toEqual([]);
+    expect(outcome.failure).toBeUndefined();
+    expect(outcome.values).toHaveLength(1);
+    expect(Object.keys(outcome.values[0])).toHaveLength(23);
     expect(storage.getItem('translations')).toBeNull();
     expect(splashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+    warn.mockRestore();
+  });
+
+  it('shows the cached table after 3 s without an answer, then installs the late table', () => {
+    vi.useFakeTimers();
+    storage.setItem('translations', JSON.stringify(CACHED_TABLE));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const outcome = load();
+    comeOnline(true);
+    vi.advanceTimersByTime(2999);
+    expect(outcome.values).toEqual([]);
+    expect(splashScreen.hide).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+
+    expect(outcome.values).toEqual([CACHED_TABLE]);
+    expect(outcome.completed).toBe(true);
+    expect(splashScreen.hide).toHaveBeenCalledTimes(1);
+    answer.next(SERVER_TABLE);
+    expect(translate.setTranslation).toHaveBeenCalledExactlyOnceWith('nl_BE', SERVER_TABLE, false);
+    expect(JSON.parse(storage.getItem('translations')!)).toEqual(SERVER_TABLE);
+    warn.mockRestore();
+    vi.useRealTimers();
   });
 
   it('still yields the server table when the device refuses to cache it', () => {

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, OperatorFunction, defer, of, switchMap, take, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpClientService } from '../api/http-client';
@@ -7,6 +7,7 @@ import { ConnectionService } from '../connection/connection';
 import { DeviceStorage } from '../platform/device-storage';
 import { SplashScreenService } from '../platform/splash-screen';
 import { fallbackTranslations } from './fallback-translations';
+import { TRANSLATION_WAIT_MS, tableWithin } from './table-within';
 import { requestTranslationTable } from './translation-table-request';
 import { readCachedTranslations, writeCachedTranslations } from './translations-cache';
 
@@ -21,19 +22,20 @@ export class TranslationLoader implements TranslateLoader {
   private readonly storage = inject(DeviceStorage);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly environment = inject(ENVIRONMENT);
+  // The translation service asks this loader for its tables, so it is looked up only when a
+  // late table is to be installed.
+  private readonly injector = inject(Injector);
 
   /**
-   * Yields exactly one table for `lang` and completes, once connectivity is known. A failed
-   * request while online fails the stream: no table is yielded.
+   * Yields exactly one table for `lang` and completes, once connectivity is known. When the
+   * request fails while online, or has not been answered within `TRANSLATION_WAIT_MS`, the
+   * table of an offline start stands in; a server table that arrives later replaces it.
    */
-  getTranslation(_lang: string): Observable<TranslationObject> {
+  getTranslation(lang: string): Observable<TranslationObject> {
     return this.firstOnlineValue().pipe(
-      switchMap((online) => (online ? this.fetchTable() : of(this.offlineTable()))),
+      switchMap((online) => (online ? this.fetchTable(lang) : of(this.offlineTable()))),
       take(1),
       afterEachValue(() => void this.splashScreen.hide()),
-      // The app hides the splash screen itself; left up after a failed request, it would
-      // hold the learner on it for good.
-      tap({ error: () => void this.splashScreen.hide() }),
     );
   }
 
@@ -46,10 +48,22 @@ export class TranslationLoader implements TranslateLoader {
     });
   }
 
-  // Every online start fetches anew, so texts changed on the server show up at once.
-  private fetchTable(): Observable<TranslationObject> {
-    return requestTranslationTable(this.http).pipe(
+  // Every online start fetches anew, so texts changed on the server show up at once. Until a
+  // table is in, the interface shows bare keys (and a phone its splash screen), so a failed or
+  // hanging request gives way to the cached or built-in table; after a failure the
+  // reconnection work installs the server's table later when nothing was cached.
+  private fetchTable(lang: string): Observable<TranslationObject> {
+    const request$ = requestTranslationTable(this.http).pipe(
       tap((table) => writeCachedTranslations(this.storage, table)),
+    );
+    return tableWithin(
+      request$,
+      TRANSLATION_WAIT_MS,
+      (failure) => {
+        console.warn('The translations did not arrive; stored texts are used.', failure);
+        return this.offlineTable();
+      },
+      (table) => this.injector.get(TranslateService).setTranslation(lang, table, false),
     );
   }
 

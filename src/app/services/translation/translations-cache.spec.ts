@@ -9,7 +9,14 @@ describe('translations cache', () => {
     ['unreadable text', 'not json', null],
     ['an array', '[{"A":"b"}]', null],
     ['a bare text', '"Annuleer"', null],
+    ['a table with a number for a text', '{"GENERAL.CANCEL_BUTTON":7}', null],
+    ['a table with a list for a text', '{"GENERAL.CANCEL_BUTTON":["Annuleer"]}', null],
     ['a table', '{"GENERAL.CANCEL_BUTTON":"Annuleer"}', { 'GENERAL.CANCEL_BUTTON': 'Annuleer' }],
+    [
+      'a nested table',
+      '{"GENERAL":{"CANCEL_BUTTON":"Annuleer"}}',
+      { GENERAL: { CANCEL_BUTTON: 'Annuleer' } },
+    ],
   ])('reads %s', (_case, stored, expected) => {
     const storage = new MemoryStorage();
     if (stored !== null) {

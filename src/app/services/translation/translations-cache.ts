@@ -38,7 +38,15 @@ export function writeCachedTranslations(
   }
 }
 
-/** Whether `value` has the shape of a translation table: a plain object, not an array. */
+/**
+ * Whether `value` has the shape of a translation table: a plain object (not an array) whose
+ * members are texts or tables themselves. A number or a list would reach the screen as it is.
+ */
 export function isTranslationTable(value: unknown): value is TranslationObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((text) => typeof text === 'string' || isTranslationTable(text))
+  );
 }

@@ -9,7 +9,7 @@ import { ExerciseSet } from '../../shared/models/exercise-set';
 import { ExerciseSetsRepository } from '../exercise-sets/exercise-sets.repository';
 import { TEST_ENVIRONMENT } from '../testing/test-environment';
 import * as DownloadsActions from './downloads.actions';
-import { downloadsEffects } from './downloads.effects';
+import { DOWNLOAD_INTERRUPTED, downloadsEffects } from './downloads.effects';
 import { DownloadsFacade } from './downloads.facade';
 import { DownloadStatus, DownloadedExerciseSet } from './downloads.models';
 import { DownloadsState, downloadsReducer } from './downloads.reducer';
@@ -137,13 +137,18 @@ describe('downloads effects', () => {
       expect(cache.storeCalls).toEqual([]);
     });
 
-    it('keeps loading, reporting nothing, when the set cannot be fetched', async () => {
+    it('stops loading and keeps the failure when the set cannot be fetched', async () => {
       create();
-      repository.failure = '/exercise_sets/1?page=0&items=1: Unable to make request';
-      facade.initDownload(setWith(1, [A]));
+      const refusal = '/exercise_sets/1?page=0&items=1: Unable to make request';
+      repository.failure = refusal;
+      const given = setWith(1, [A]);
+      facade.initDownload(given);
       await settle();
-      expect(types().at(-1)).toBe('[INIT] Download exercise set');
-      expect(await status(1)).toBe(DownloadStatus.LOADING);
+      expect(actions.at(-1)).toEqual(
+        DownloadsActions.downloadExerciseSetError({ id: 1, error: refusal }),
+      );
+      expect(await entry(1)).toEqual({ ...given, loading: false, error: refusal });
+      expect(cache.storeCalls).toEqual([]);
     });
 
     it('fails for an unnameable URL, keeping the given record and the stored files', async () => {
@@ -226,8 +231,46 @@ describe('downloads effects', () => {
     });
   });
 
+  describe('start', () => {
+    it('ends the downloads restored as under way, and only those', async () => {
+      const interrupted = { ...setWith(1, [A]), loading: true };
+      create({}, { '1': interrupted, '2': stored(setWith(2, [B])) });
+      expect(await entry(1)).toEqual({
+        ...interrupted,
+        loading: false,
+        error: DOWNLOAD_INTERRUPTED,
+      });
+      expect(await entry(2)).toEqual(stored(setWith(2, [B])));
+      expect(repository.requests).toEqual([]);
+    });
+  });
+
   describe('refresh', () => {
     const ISO = '2024-06-01T12:00:00.000Z';
+
+    it('downloads again a set whose last download failed or was interrupted', async () => {
+      const failed = { ...setWith(1, [A]), loading: false, error: 'offline' };
+      create({}, { '1': failed, '2': { ...setWith(2, [B]), loading: true } });
+      repository.sets.set(1, setWith(1, [A]));
+      repository.sets.set(2, setWith(2, [B]));
+      facade.updateDownloads();
+      await settle();
+      expect(repository.requests[0]).toEqual([1, 2]);
+      expect([await entry(1), await entry(2)]).toEqual([
+        stored(setWith(1, [A])),
+        stored(setWith(2, [B])),
+      ]);
+      expect(cache.stored).toEqual(new Set([A, B]));
+    });
+
+    it('keeps a failed set the server no longer returns as it is', async () => {
+      const failed = { ...setWith(1, [A]), loading: false, error: 'offline' };
+      create({}, { '1': failed });
+      facade.updateDownloads();
+      await settle();
+      expect(await entry(1)).toEqual(failed);
+      expect(types()).not.toContain('[INIT] Download exercise set');
+    });
 
     it('re-downloads only the outdated sets, asking once for every stored id', async () => {
       // Set 3 was stored with a date-time text, which comes back from storage as a Date.

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import {
   EMPTY,
@@ -48,12 +48,15 @@ function removeUnneededFiles(
   );
 }
 
+/** The failure kept on an entry whose download was still under way when the app stopped. */
+export const DOWNLOAD_INTERRUPTED = { status: 0, statusText: 'Download interrupted' } as const;
+
 /**
  * Downloads a set: fetches it afresh, stores every media file it refers to at once, and
  * reports the outcome. Each download runs to its own end (mergeMap), so several sets may
- * load at the same time. A fetch that fails leaves the entry loading (it can be removed);
- * an answer without the set ends the download with a "not found" failure, keeping the
- * record given at the start. When the learner removed the set meanwhile, the files it
+ * load at the same time. A fetch that fails (offline, a server error) and an answer without
+ * the set both end the download with that failure, keeping the record given at the start;
+ * the next refresh tries again. When the learner removed the set meanwhile, the files it
  * stored are deleted again unless another entry needs them, and the success changes nothing.
  */
 export const downloadExerciseSet = createEffect(
@@ -92,8 +95,11 @@ export const downloadExerciseSet = createEffect(
               ),
             );
           }),
-          // Offline or a server failure: nothing to report, the entry keeps loading.
-          catchError(() => EMPTY),
+          // Offline or a server failure. Left loading, the entry would spin until the learner
+          // removed it, and its button would never start a download again.
+          catchError((error: unknown) =>
+            of(DownloadsActions.downloadExerciseSetError({ id, error })),
+          ),
         ),
       ),
     ),
@@ -144,9 +150,32 @@ export const removeDownloadedFiles = createEffect(
 );
 
 /**
- * Re-downloads every stored set that the server has changed since: one request for all
- * stored ids (ascending), then a download of each outdated set, then "updated". A failing
- * request does nothing; sets the server no longer returns stay as they are.
+ * Ends, as interrupted, every download that the store restored as still under way: nothing
+ * resumes it, and an entry left loading could never be downloaded again. The next refresh
+ * re-downloads it.
+ */
+export const endInterruptedDownloads = createEffect(
+  (actions$ = inject(Actions), store = inject(Store)) =>
+    actions$.pipe(
+      ofType(ROOT_EFFECTS_INIT),
+      take(1),
+      switchMap(() => store.select(selectDownloadedExerciseSetMap).pipe(take(1))),
+      mergeMap((entries) =>
+        storedByAscendingId(entries)
+          .filter(([, entry]) => entry.loading === true)
+          .map(([id]) =>
+            DownloadsActions.downloadExerciseSetError({ id, error: DOWNLOAD_INTERRUPTED }),
+          ),
+      ),
+    ),
+  { functional: true },
+);
+
+/**
+ * Re-downloads every stored set that the server has changed since, and every one whose
+ * last download failed or was interrupted: one request for all stored ids (ascending), then
+ * a download of each such set, then "updated". A failing request does nothing; sets the
+ * server no longer returns stay as they are.
  */
 export const refreshDownloads = createEffect(
   (
@@ -190,18 +219,21 @@ function refreshActions(
   answer: unknown,
 ): Action[] {
   const fetched: ExerciseSet[] = Array.isArray(answer) ? answer : [];
-  const outdated = stored.flatMap(([id, entry]) => {
+  const again = stored.flatMap(([id, entry]) => {
     const fresh = fetched.find((set) => set?.id === id);
-    return fresh !== undefined && isOlderTimestamp(entry.update_timestamp, fresh.update_timestamp)
+    const unfinished = entry.loading !== true && entry.error !== undefined && entry.error !== null;
+    return fresh !== undefined &&
+      (unfinished || isOlderTimestamp(entry.update_timestamp, fresh.update_timestamp))
       ? [DownloadsActions.downloadExerciseSetInit({ exerciseSet: fresh })]
       : [];
   });
-  return [...outdated, DownloadsActions.downloadedExerciseSetsUpdated()];
+  return [...again, DownloadsActions.downloadedExerciseSetsUpdated()];
 }
 
 /** The effects of the downloads store, for `provideEffects(downloadsEffects)`. */
 export const downloadsEffects = {
   downloadExerciseSet,
   removeDownloadedFiles,
+  endInterruptedDownloads,
   refreshDownloads,
 };

@@ -16,10 +16,16 @@ export function wrongShape(what: string): WrongShapeError {
 /**
  * Passes an array answer on unchanged and turns anything else into a `wrongShape(what)`
  * failure, so that an object or null where a list belongs ends in an ERROR action instead
- * of breaking a reducer or selector. The elements are not checked.
+ * of breaking a reducer or selector. With `isElement`, an answer holding one element that
+ * fails it is refused the same way.
  */
-export function arrayAnswer<T>(what: string): OperatorFunction<unknown, T[]> {
+export function arrayAnswer<T>(
+  what: string,
+  isElement?: (element: unknown) => boolean,
+): OperatorFunction<unknown, T[]> {
   return mergeMap((answer) =>
-    Array.isArray(answer) ? of(answer as T[]) : throwError(() => wrongShape(what)),
+    Array.isArray(answer) && (isElement === undefined || answer.every(isElement))
+      ? of(answer as T[])
+      : throwError(() => wrongShape(what)),
   );
 }

@@ -2,9 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpClientService } from '../../services/api/http-client';
 import { ExerciseSet } from '../../shared/models/exercise-set';
+import { isExerciseSet } from '../content-shape/content-shape';
 import { arrayAnswer } from './array-answer';
 
-/** Fetches exercise sets from the content API; every answer must be an array. */
+/** Fetches exercise sets from the content API; every answer must be a list of sets. */
 @Injectable({ providedIn: 'root' })
 export class ExerciseSetsRepository {
   private readonly http = inject(HttpClientService);
@@ -14,11 +15,13 @@ export class ExerciseSetsRepository {
     // The server splits the ids on an encoded plus sign; it must reach it encoded.
     return this.http
       .get<unknown>(`/exercise_sets/${ids.join('%2B')}?page=0&items=${ids.length}`)
-      .pipe(arrayAnswer<ExerciseSet>('Exercise sets'));
+      .pipe(arrayAnswer<ExerciseSet>('Exercise sets', isExerciseSet));
   }
 
   /** Every exercise set, complete with series and exercises. */
   findAllExercises(): Observable<ExerciseSet[]> {
-    return this.http.get<unknown>('/exercise_sets').pipe(arrayAnswer<ExerciseSet>('Exercise sets'));
+    return this.http
+      .get<unknown>('/exercise_sets')
+      .pipe(arrayAnswer<ExerciseSet>('Exercise sets', isExerciseSet));
   }
 }

@@ -19,7 +19,17 @@ describe('PagesRepository', () => {
     expect(get).toHaveBeenCalledExactlyOnceWith('/pages');
   });
 
-  it.each<unknown>([{ type: 'page_offline' }, null])('refuses %j', async (answer) => {
+  it('passes a null element on: the screens look for their page past it', async () => {
+    const pages = [null, { type: 'page_offline' }];
+    await expect(firstValueFrom(repository(pages).repo.findPages())).resolves.toBe(pages);
+  });
+
+  it.each<unknown>([
+    { type: 'page_offline' },
+    null,
+    [{ type: 7 }],
+    [{ type: 'page_offline', image: 'offline.png' }],
+  ])('refuses %j', async (answer) => {
     await expect(firstValueFrom(repository(answer).repo.findPages())).rejects.toEqual({
       status: 0,
       statusText: 'Pages has the wrong shape',

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpClientService } from '../../services/api/http-client';
 import { Page } from '../../shared/models/page';
+import { isPage } from '../content-shape/content-shape';
 import { arrayAnswer } from '../exercise-sets/array-answer';
 
 /** Fetches the content pages from the content API. */
@@ -9,8 +10,11 @@ import { arrayAnswer } from '../exercise-sets/array-answer';
 export class PagesRepository {
   private readonly http = inject(HttpClientService);
 
-  /** Every content page; an answer that is not a list fails. */
+  /** Every content page; an answer that is not a list of pages fails. */
   findPages(): Observable<Page[]> {
-    return this.http.get<unknown>('/pages').pipe(arrayAnswer<Page>('Pages'));
+    // A null element is left to the screens, which look for their page past it.
+    return this.http
+      .get<unknown>('/pages')
+      .pipe(arrayAnswer<Page>('Pages', (page) => page === null || isPage(page)));
   }
 }

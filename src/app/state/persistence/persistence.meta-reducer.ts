@@ -1,50 +1,74 @@
 import { inject } from '@angular/core';
 import { Action, ActionReducer, INIT, MetaReducer, UPDATE } from '@ngrx/store';
 import { DeviceStorage } from '../../services/platform/device-storage';
+import { ROOT_REDUCERS } from '../root-reducers';
 import { deepMerge } from './deep-merge';
+import { fitRestored } from './fit-restored';
 import { PERSISTED_KEYS } from './persisted-keys';
 import { RestoredState, restoreState } from './restore-state';
 import { createStateWriter } from './state-writer';
 
 type RootState = Record<string, unknown>;
 
+/** What the persistence asks of a slice reducer: its state before anything happened. */
+type SliceReducer = (state: undefined, action: Action) => unknown;
+
 /** The action that registers further slice reducers, naming their keys. */
 interface UpdateReducersAction extends Action {
   readonly features?: readonly string[];
 }
 
-function mergeRestored<T>(state: T | undefined, restored: RestoredState, keys: readonly string[]) {
+// `initialState` gives the state the reducers start from: a stored slice of another shape (a
+// hand edit, an older version, a damaged write that still parses) is fitted to it, so that
+// no reducer or selector meets a text where it walks a list.
+function mergeRestored<T>(
+  state: T | undefined,
+  restored: RestoredState,
+  keys: readonly string[],
+  initialState: () => unknown,
+) {
   const slices = keys.filter((key) => Object.hasOwn(restored, key));
   if (slices.length === 0) {
     return state;
   }
   const picked = Object.fromEntries(slices.map((key) => [key, restored[key]]));
-  return deepMerge(state ?? {}, picked) as T;
+  const initial = (initialState() ?? {}) as Readonly<Record<string, unknown>>;
+  return deepMerge(state ?? {}, fitRestored(picked, initial)) as T;
 }
 
 /**
  * Keeps the persisted slices in device storage: reads them once when the store is created,
  * merges them into the state when the store starts (and into slices registered later), and
- * writes the changed slices after every other action.
+ * writes the changed slices after every other action. Stored slices are fitted to the initial
+ * states of `sliceReducers`, or, without them, to what the wrapped reducer starts from.
  */
 export function persistenceMetaReducer<T extends object>(
   storage: Pick<DeviceStorage, 'getItem' | 'setItem'>,
   keys: readonly string[] = PERSISTED_KEYS,
+  sliceReducers?: Readonly<Record<string, SliceReducer>>,
 ): MetaReducer<T> {
   // Read here, once, so that the content is in place before anything selects; the store
   // wraps its reducers again whenever slices are registered, and that must not re-read.
   const restored = restoreState(storage, keys);
   const write = createStateWriter(storage, keys);
   return (reducer: ActionReducer<T>) => (state, action) => {
+    // Asked of the slice reducers themselves where they are known, so that the meta-reducers
+    // inside (the debug log) see no extra action.
+    const initial = (asked: readonly string[]) => () =>
+      sliceReducers && asked.every((key) => Object.hasOwn(sliceReducers, key))
+        ? Object.fromEntries(asked.map((key) => [key, sliceReducers[key](undefined, action)]))
+        : reducer(undefined, action);
     if (action.type === INIT) {
-      return reducer(mergeRestored(state, restored, keys), action);
+      return reducer(mergeRestored(state, restored, keys, initial(keys)), action);
     }
     if (action.type === UPDATE) {
       // Only the newly registered slices: merging start-up content over a running slice would
       // undo what happened since.
       const features = (action as UpdateReducersAction).features ?? [];
       const added = features.filter((key) => keys.includes(key));
-      state = mergeRestored(state, restored, added);
+      if (added.length > 0) {
+        state = mergeRestored(state, restored, added, initial(added));
+      }
     }
     const next = reducer(state, action);
     write(next as RootState);
@@ -52,7 +76,7 @@ export function persistenceMetaReducer<T extends object>(
   };
 }
 
-/** Creates the persistence meta-reducer over the device's storage. */
+/** Creates the persistence meta-reducer over the device's storage and the root slices. */
 export function persistenceMetaReducerFactory<T extends object>(): MetaReducer<T> {
-  return persistenceMetaReducer<T>(inject(DeviceStorage));
+  return persistenceMetaReducer<T>(inject(DeviceStorage), PERSISTED_KEYS, inject(ROOT_REDUCERS));
 }

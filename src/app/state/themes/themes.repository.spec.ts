@@ -32,7 +32,8 @@ describe('ThemesRepository', () => {
   }
 
   it.each(CALLS)('%s requests its path with the ids as given', async (_name, call, path) => {
-    const answer = [{ id: 1 }];
+    // Good enough for every call: a record with an id and an (empty) list of themes.
+    const answer = [{ id: 1, themes: [] }];
     answering(of(answer));
     await expect(firstValueFrom(call(repository))).resolves.toBe(answer);
     expect(get).toHaveBeenCalledExactlyOnceWith(path);
@@ -42,6 +43,11 @@ describe('ThemesRepository', () => {
     answering(of([]));
     repository.findExerciseSets('../pages', '3/sets?x=1').subscribe();
     expect(get).toHaveBeenCalledWith('/themes/..%2Fpages/categories/3%2Fsets%3Fx%3D1/sets');
+  });
+
+  it('passes a theme-detail answer led by null on, for the effect to call it not found', async () => {
+    answering(of([null]));
+    await expect(firstValueFrom(repository.findThemeDetailById(12))).resolves.toEqual([null]);
   });
 
   describe.each(CALLS)('%s', (_name, call, _path, what) => {
@@ -55,6 +61,19 @@ describe('ThemesRepository', () => {
         });
       },
     );
+
+    it('refuses a list holding an element of the wrong shape', async () => {
+      answering(
+        of([
+          { id: 1, themes: [] },
+          { id: '2', themes: 'none' },
+        ]),
+      );
+      await expect(firstValueFrom(call(repository))).rejects.toEqual({
+        status: 0,
+        statusText: `${what} has the wrong shape`,
+      });
+    });
 
     it('passes a failed request on unchanged', async () => {
       answering(throwError(() => offlineRefusal('/sections')));

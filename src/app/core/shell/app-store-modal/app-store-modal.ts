@@ -25,6 +25,8 @@ export class AppStoreModal {
   readonly show = model(false);
 
   protected readonly ButtonSize = ButtonSize;
+  // The promotion has no modal title: its own heading names the dialog.
+  protected readonly titleId = 'kpd-app-store-modal-title';
 
   /** Answers the promotion, then opens the store listing of the learner's system, if known. */
   protected downloadApp(): void {

@@ -30,6 +30,7 @@ class DetailStub {}
 async function shownAt(url: string, desktop: boolean) {
   const layout = new BehaviorSubject(desktop);
   TestBed.configureTestingModule({
+    imports: [ThemesRoute],
     providers: [
       provideRouter([
         { path: 'themes', component: ThemesRoute },
@@ -42,7 +43,10 @@ async function shownAt(url: string, desktop: boolean) {
   TestBed.overrideComponent(ThemesRoute, {
     set: { imports: [OverviewStub, PlaceholderStub, DetailStub] },
   });
+  // The detail is a deferred block, whose dependencies resolve asynchronously.
+  await TestBed.compileComponents();
   const harness = await RouterTestingHarness.create(url);
+  await harness.fixture.whenStable();
   const element = harness.routeNativeElement!;
   const shown = () => Array.from(element.children).map((child) => child.localName);
   return { shown, layout, harness };

@@ -60,12 +60,49 @@ describe('markOutsideLinks', () => {
     ['/themes/12', false],
     ['#note', false],
     ['mailto:info@example.org', false],
+    // Forms the browser itself reads as another host.
+    ['\\\\example.org/c', true],
+    ['/\\example.org/d', true],
+    ['  https://example.org', true],
+    ['ht\ttps://example.org', true],
+    ['https:example.org', true],
+    ['themes/12?x=https://example.org', false],
   ])('%s opens in a new window: %s', (href, outside) => {
     const template = document.createElement('template');
     template.innerHTML = markOutsideLinks(`<p><a href="${href}">x</a></p>`, document);
     const link = template.content.querySelector('a');
     expect(link?.getAttribute('target')).toBe(outside ? '_blank' : null);
     expect(link?.getAttribute('rel')).toBe(outside ? 'noopener noreferrer' : null);
+  });
+
+  it.each([
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['vbscript:msgbox(1)', null],
+    ['unsafe:javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['mailto:info@example.org', 'mailto:info@example.org'],
+    ['tel:+3212345678', 'tel:+3212345678'],
+    ['/themes/12', '/themes/12'],
+    ['#note', '#note'],
+  ])('a link to %s keeps the address %s', (href, kept) => {
+    const template = document.createElement('template');
+    template.innerHTML = markOutsideLinks(`<a href="${href}">x</a>`, document);
+    expect(template.content.querySelector('a')?.getAttribute('href')).toBe(kept);
+  });
+
+  it('replaces what the content says about the window of an outside link, areas included', () => {
+    const template = document.createElement('template');
+    template.innerHTML = markOutsideLinks(
+      '<a href="https://example.org" target="_self" rel="opener">a</a>' +
+        '<map name="m"><area href="https://example.org/e" alt="e"></map>',
+      document,
+    );
+    for (const link of template.content.querySelectorAll('a, area')) {
+      expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual([
+        '_blank',
+        'noopener noreferrer',
+      ]);
+    }
   });
 });
 
@@ -93,7 +130,7 @@ describe('RichText', () => {
     );
     expect(host.querySelector('script')).toBeNull();
     expect(host.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect(host.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(host.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(host.querySelector('ul')?.className).toBe('bulb');
     expect(host.querySelector('li em')?.textContent).toBe('Tip');
     expect(host.innerHTML).not.toContain('alert(1)');

@@ -7,9 +7,11 @@ import { Switch } from './switch';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [Switch],
   template: `
+    <span id="setting">Analytische cookies</span>
     <kpd-switch
       [checked]="checked()"
       [disabled]="disabled()"
+      [ariaLabelledBy]="labelledBy()"
       (checkedChange)="emitted.push($event)"
     />
   `,
@@ -17,6 +19,7 @@ import { Switch } from './switch';
 class Host {
   readonly checked = signal(false);
   readonly disabled = signal(false);
+  readonly labelledBy = signal<string | null>(null);
   readonly emitted: boolean[] = [];
 }
 
@@ -42,6 +45,14 @@ describe('Switch', () => {
     expect(button.getAttribute('type')).toBe('button');
     expect(button.getAttribute('aria-checked')).toBe(aria);
     expect(button.querySelector('.kpd-sr-only')?.textContent?.trim()).toBe(text);
+  });
+
+  it('is named by its setting when it is given one, else only by its state', async () => {
+    const { fixture, host, button } = await setUp(true);
+    expect(button.hasAttribute('aria-labelledby')).toBe(false);
+    host.labelledBy.set('setting');
+    await fixture.whenStable();
+    expect(button.getAttribute('aria-labelledby')).toBe('setting');
   });
 
   it.each([false, true])(

@@ -19,6 +19,8 @@ export class Switch {
   readonly autoManageFocus = input(true, { transform: booleanAttribute });
   /** Whether the switch cannot be activated; drawn greyed. */
   readonly disabled = input(false, { transform: booleanAttribute });
+  /** Id of the element that names the switch (the setting's title); none names it by state. */
+  readonly ariaLabelledBy = input<string | null>(null);
 
   /** Emits the requested state, the negation of `checked`. */
   readonly checkedChange = output<boolean>();

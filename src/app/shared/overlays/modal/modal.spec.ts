@@ -34,6 +34,71 @@ class TwoModalsHost {
   readonly modals = viewChildren(Modal);
 }
 
+@Component({
+  imports: [Modal],
+  template: `
+    <button id="opener" type="button">Open</button>
+    <p id="beside">Ernaast</p>
+    <kpd-modal ariaLabelledBy="named-by" [show]="shown()" (showChange)="shown.set($event)">
+      <h2 id="named-by">Eigen kop</h2>
+    </kpd-modal>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PageHost {
+  readonly shown = signal(false);
+}
+
+describe('Modal in its page', () => {
+  let fixture: ComponentFixture<PageHost>;
+  const element = (): HTMLElement => fixture.nativeElement;
+  const byId = (id: string) => element().querySelector<HTMLElement>(`#${id}`)!;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: overlayTestProviders().providers });
+    fixture = TestBed.createComponent(PageHost);
+    document.body.append(element());
+    await fixture.whenStable();
+  });
+
+  afterEach(() => {
+    element().remove();
+    document.body.style.overflow = '';
+  });
+
+  async function setShown(shown: boolean): Promise<void> {
+    fixture.componentInstance.shown.set(shown);
+    await fixture.whenStable();
+  }
+
+  it('without a title, is named by the element of its content that it points at', async () => {
+    await setShown(true);
+    expect(element().querySelector('[role="dialog"]')?.getAttribute('aria-labelledby')).toBe(
+      'named-by',
+    );
+  });
+
+  it('takes the keyboard when it opens and gives it back to the opener when it closes', async () => {
+    byId('opener').focus();
+    await setShown(true);
+    expect(document.activeElement).toBe(element().querySelector('[role="dialog"]'));
+    pressableIcon(element(), 'Sluit popup')!.click();
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(byId('opener'));
+  });
+
+  it('makes the page around it inert while it is shown, and only then', async () => {
+    await setShown(true);
+    expect(['opener', 'beside'].map((id) => byId(id).hasAttribute('inert'))).toEqual([true, true]);
+    expect(element().querySelector('kpd-modal')!.hasAttribute('inert')).toBe(false);
+    await setShown(false);
+    expect(['opener', 'beside'].map((id) => byId(id).hasAttribute('inert'))).toEqual([
+      false,
+      false,
+    ]);
+  });
+});
+
 describe('Modal', () => {
   let fixture: ComponentFixture<TwoModalsHost>;
   let host: TwoModalsHost;

@@ -1,7 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
   booleanAttribute,
   effect,
   inject,
@@ -17,6 +21,7 @@ import { Icon } from '../../kit/icon-name';
 import { IconComponent } from '../../kit/icon/icon';
 import { fadeInOutAnimation, slideInOutFromBottomAnimation } from '../animations';
 import { Backdrop } from '../backdrop/backdrop';
+import { BackgroundInertService } from '../background-inert';
 import { ModalPaddingSizes } from '../modal-padding-sizes';
 import { ScrollLockService } from '../scroll-lock';
 
@@ -37,10 +42,19 @@ let nextTitleId = 0;
 export class Modal implements ModalLike {
   private readonly navigationService = inject(NavigationService);
   private readonly scrollLock = inject(ScrollLockService);
+  private readonly backgroundInert = inject(BackgroundInertService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private holdsScrollLock = false;
+  // Where the keyboard was before the modal opened, to return there when it closes.
+  private focusBefore: HTMLElement | null = null;
 
   /** Heading of the modal; empty for none. */
   readonly title = input('');
+
+  /** Id of the element in the content that names the dialog when it has no `title`. */
+  readonly ariaLabelledBy = input<string | null>(null);
 
   /** Whether the close icon is shown and the backdrop closes the modal. */
   readonly closable = input(true, { transform: booleanAttribute });
@@ -81,6 +95,7 @@ export class Modal implements ModalLike {
       this.navigationService.unregister(this);
       this.navigationService.updateIsModalOpen();
       this.releaseScrollLock();
+      this.leaveForeground();
     });
   }
 
@@ -100,8 +115,39 @@ export class Modal implements ModalLike {
     this.navigationService.updateIsModalOpen();
     if (shown) {
       this.takeScrollLock();
+      this.takeForeground();
     } else {
       this.releaseScrollLock();
+      this.leaveForeground();
+    }
+  }
+
+  // Everything else becomes inert, and the keyboard moves into the dialog once it is drawn.
+  private takeForeground(): void {
+    const active = this.document.activeElement;
+    if (!this.host.contains(active)) {
+      this.focusBefore = active instanceof HTMLElement ? active : null;
+    }
+    this.backgroundInert.raise(this.host);
+    afterNextRender(
+      () => {
+        const panel = this.host.querySelector<HTMLElement>('[role="dialog"]');
+        if (this.shown() && panel && !panel.contains(this.document.activeElement)) {
+          panel.focus({ preventScroll: true });
+        }
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private leaveForeground(): void {
+    this.backgroundInert.lower(this.host);
+    const before = this.focusBefore;
+    this.focusBefore = null;
+    const active = this.document.activeElement;
+    const lost = !active || active === this.document.body || this.host.contains(active);
+    if (before?.isConnected && lost) {
+      before.focus({ preventScroll: true });
     }
   }
 

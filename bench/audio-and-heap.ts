@@ -1,0 +1,115 @@
+// Audio and memory in an unthrottled Chromium: the time from an audio block appearing to its
+// waveform being drawn (the demo mp3 files, fetched from the demo content server and decoded),
+// and the JS heap after opening and leaving a number of series in a row inside the running
+// app, compared with the heap after the first. The heap is read after two forced garbage
+// collections (DevTools protocol: HeapProfiler.collectGarbage, Runtime.getHeapUsage).
+import { CDPSession, Page } from '@playwright/test';
+import { benchContext, goInApp } from './support/bench-page';
+import { proxiedApiBase } from './support/learner';
+import { launchChromium } from './support/chromium';
+import { Figure } from './support/report';
+import { fixed, median, ms } from './support/stats';
+import { demoSets, serieAddress } from './series-interaction';
+
+const HEAP_GROWTH_GOAL_MB = 5;
+const OVERVIEW_HEADING = 'Wat wil je vandaag leren?';
+
+async function usedHeap(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Waits until the audio blocks seen from record `from` on have drawn their waveforms. */
+async function waveformsDrawn(page: Page, from: number, timeoutMs: number): Promise<void> {
+  await page
+    .waitForFunction(
+      (first) => {
+        const records = window.__kpdBench.audio.slice(first);
+        return records.length > 0 && records.every((record) => record.drawn !== null);
+      },
+      from,
+      { timeout: timeoutMs, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
+/** Opens and leaves `count` series and returns the audio and heap figures. */
+export async function measureAudioAndHeap(
+  origin: string,
+  /** The demo server's content API, for reading the answers. */
+  apiUrl: string,
+  count: number,
+): Promise<Figure[]> {
+  const sets = await demoSets(apiUrl);
+  // The alphabet sets: one choice exercise with sound per series, each with its own mp3s.
+  const addresses = [...sets.values()]
+    .filter((set) => set.id >= 6001 && set.id <= 6032)
+    .sort((a, b) => a.id - b.id)
+    .map((set) => serieAddress(set, 1));
+  const browser = await launchChromium();
+  const heaps: number[] = [];
+  let audio: { appeared: number; drawn: number | null }[] = [];
+  let atStart = Number.NaN;
+  try {
+    const context = await benchContext(browser, proxiedApiBase(origin));
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('HeapProfiler.enable');
+    await page.goto(`${origin}/themes`);
+    await page.getByRole('heading', { name: OVERVIEW_HEADING }).waitFor();
+    atStart = await usedHeap(session);
+    for (let index = 0; index < count; index++) {
+      const from = await page.evaluate(() => {
+        window.__kpdBench.arm({ kind: 'exercise', number: 1 });
+        return window.__kpdBench.audio.length;
+      });
+      await goInApp(page, addresses[index % addresses.length]);
+      await page.evaluate(() => window.__kpdBench.armed);
+      await waveformsDrawn(page, from, 10_000);
+      await goInApp(page, '/themes');
+      await page.getByRole('heading', { name: OVERVIEW_HEADING }).waitFor();
+      if (index === 0 || index === count - 1) {
+        heaps.push(await usedHeap(session));
+      }
+    }
+    audio = await page.evaluate(() => window.__kpdBench.audio);
+  } finally {
+    await browser.close();
+  }
+  const drawTimes = audio
+    .filter((record) => record.drawn !== null)
+    .map((record) => record.drawn! - record.appeared);
+  const [afterFirst, afterLast] = heaps;
+  const growth = (afterLast - afterFirst) / 1e6;
+  const audioGroup = 'audio: block appearing → waveform drawn (demo mp3, unthrottled)';
+  const heapGroup = `JS heap after opening and leaving ${count} series (after forced GC)`;
+  return [
+    {
+      group: audioGroup,
+      name: 'median over all blocks',
+      value: ms(median(drawTimes)),
+      note: `${drawTimes.length} of ${audio.length} blocks drawn`,
+    },
+    {
+      group: audioGroup,
+      name: 'first block (loads the player)',
+      value: ms(drawTimes[0] ?? Number.NaN),
+    },
+    {
+      group: heapGroup,
+      name: 'on /themes before any series',
+      value: `${fixed(atStart / 1e6, 2)} MB`,
+    },
+    { group: heapGroup, name: 'after the first series', value: `${fixed(afterFirst / 1e6, 2)} MB` },
+    { group: heapGroup, name: `after series ${count}`, value: `${fixed(afterLast / 1e6, 2)} MB` },
+    {
+      group: heapGroup,
+      name: `growth, series 1 → ${count}`,
+      value: `${fixed(growth, 2)} MB`,
+      goal: `< ${HEAP_GROWTH_GOAL_MB} MB`,
+      met: growth < HEAP_GROWTH_GOAL_MB,
+    },
+  ];
+}

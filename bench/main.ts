@@ -1,0 +1,255 @@
+// `npm run bench`: builds the production app, starts the demo content server and the served
+// build, and prints one table of figures, each with its goal beside it. The figures are
+// measurements, never a pass or fail: a missed goal is shown, and the command still ends
+// with status 0 unless something could not be measured at all.
+//   npm run bench [-- --runs 5 --presses 20 --series 20 --only sizes,startup,store,interaction,audio
+//                     --scenario "first visit" --skip-build --dist dist/klankpad]
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { measureAudioAndHeap } from './audio-and-heap';
+import { bundleFigures, chunkTable } from './bundle-sizes';
+import { measureSeriesInteraction } from './series-interaction';
+import { StartupScenario, measureStartup } from './startup';
+import { chromiumPath } from './support/chromium';
+import { startCompressingFront } from './support/compressing-front';
+import {
+  demoApiBase,
+  proxiedApiBase,
+  proxiedMediaBase,
+  seededCoreEntry,
+  seriePath,
+} from './support/learner';
+import { Figure, formatTable } from './support/report';
+import { BENCH_PORTS, RunningServer, startAppServer, startContentServer } from './support/servers';
+
+const PARTS = ['sizes', 'startup', 'store', 'interaction', 'audio'] as const;
+type Part = (typeof PARTS)[number];
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    presses: { type: 'string', default: '20' },
+    series: { type: 'string', default: '20' },
+    only: { type: 'string' },
+    scenario: { type: 'string', multiple: true },
+    'skip-build': { type: 'boolean', default: false },
+    dist: { type: 'string', default: 'dist/klankpad' },
+  },
+});
+const parts = new Set<Part>(
+  values.only ? (values.only.split(',').map((part) => part.trim()) as Part[]) : PARTS,
+);
+for (const part of parts) {
+  if (!PARTS.includes(part)) {
+    throw new Error(`Unknown part "${part}"; the parts are ${PARTS.join(', ')}`);
+  }
+}
+const dist = values.dist;
+// The comparison build: the same sources with Angular's chunk optimisation, which merges the
+// many small chunks that code splitting leaves.
+const mergedDist = `${dist}-merged-chunks`;
+const reportDir = join('dist', 'bench-reports');
+const log = (line: string) => console.error(line);
+const started = Date.now();
+
+function build(outputPath: string, environment: NodeJS.ProcessEnv = {}): void {
+  log(`Building the production app into ${outputPath} ...`);
+  const result = spawnSync(
+    'npx',
+    ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', outputPath],
+    { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...environment } },
+  );
+  if (result.status !== 0) {
+    throw new Error('The production build failed (a bundle budget, or a compile error).');
+  }
+}
+
+/**
+ * Serves the build in `root` as the page sees it: the demo content server behind the app
+ * server's `/api` proxy, with its media named under the page's own origin (the release
+ * build's Content Security Policy admits no other host), optionally behind the compressing
+ * front. Returns the origin the browser uses.
+ */
+async function startSite(
+  servers: RunningServer[],
+  root: string,
+  ports: { content: number; app: number; front?: number },
+): Promise<{ origin: string; content: RunningServer }> {
+  const origin = `http://127.0.0.1:${ports.front ?? ports.app}`;
+  const content = await startContentServer(ports.content, proxiedMediaBase(origin));
+  servers.push(content);
+  const app = await startAppServer(join(root, 'browser'), content.origin, ports.app);
+  servers.push(app);
+  if (ports.front !== undefined) {
+    servers.push(await startCompressingFront(app.origin, ports.front));
+  }
+  return { origin, content };
+}
+
+/**
+ * The scripts Chromium fetches for /themes until the overview is drawn; scripts fetched after
+ * that (preloads of the next likely screens) are left out.
+ */
+async function firstScreenScripts(origin: string): Promise<string[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      (core) => localStorage.setItem('core', core),
+      seededCoreEntry(proxiedApiBase(origin)),
+    );
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    let drawn = false;
+    page.on('response', (answer) => {
+      const url = new URL(answer.url());
+      if (!drawn && url.origin === origin && url.pathname.endsWith('.js')) {
+        scripts.push(url.pathname.slice(1));
+      }
+    });
+    await page.goto(`${origin}/themes`);
+    await page.getByRole('heading', { name: 'Wat wil je vandaag leren?' }).waitFor();
+    drawn = true;
+    return scripts;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Runs the store benchmark in a process of its own, away from the browsers' noise. */
+function storeFigures(apiUrl: string): Promise<Figure[]> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'bench/store-cost.ts', '--api', apiUrl, '--json'],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    let out = '';
+    child.stdout.on('data', (part: Buffer) => (out += part.toString()));
+    child.on('error', reject);
+    child.on('exit', (status) =>
+      status === 0
+        ? resolve(JSON.parse(out) as Figure[])
+        : reject(new Error('The store benchmark failed')),
+    );
+  });
+}
+
+function startupScenarios(main: string, plain: string, merged: string): StartupScenario[] {
+  const all: StartupScenario[] = [
+    { label: '/themes, first visit', url: `${main}/themes`, visit: 'first', withGoals: true },
+    { label: '/themes, repeat visit', url: `${main}/themes`, visit: 'repeat', withGoals: true },
+    {
+      label: 'series address, first visit',
+      url: `${main}${seriePath(5001, 1)}`,
+      visit: 'first',
+      withGoals: true,
+    },
+    {
+      label: '/themes, first visit, served uncompressed (serve.mjs alone)',
+      url: `${plain}/themes`,
+      visit: 'first',
+      withGoals: false,
+    },
+    {
+      label: '/themes, first visit, chunks merged (NG_BUILD_OPTIMIZE_CHUNKS=1)',
+      url: `${merged}/themes`,
+      visit: 'first',
+      withGoals: false,
+    },
+  ];
+  return values.scenario
+    ? all.filter((scenario) => values.scenario!.some((part) => scenario.label.includes(part)))
+    : all;
+}
+
+async function main(): Promise<void> {
+  const servers: RunningServer[] = [];
+  const figures: Figure[] = [];
+  const plainOrigin = `http://127.0.0.1:${BENCH_PORTS.plainApp}`;
+  const mergedOrigin = `http://127.0.0.1:${BENCH_PORTS.mergedFront}`;
+  const frontOrigin = `http://127.0.0.1:${BENCH_PORTS.compressedApp}`;
+  const scenarios = parts.has('startup')
+    ? startupScenarios(frontOrigin, plainOrigin, mergedOrigin)
+    : [];
+  const wantsMerged = scenarios.some((scenario) => scenario.url.startsWith(mergedOrigin));
+  if (!values['skip-build']) {
+    build(dist);
+    if (wantsMerged) {
+      build(mergedDist, { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+    }
+  }
+  try {
+    const site = await startSite(servers, dist, {
+      content: BENCH_PORTS.contentServer,
+      app: BENCH_PORTS.app,
+      front: BENCH_PORTS.compressedApp,
+    });
+    const apiUrl = demoApiBase(site.content.origin);
+
+    if (parts.has('sizes')) {
+      log('Bundle sizes ...');
+      figures.push(...bundleFigures(dist, await firstScreenScripts(site.origin)));
+    }
+    if (scenarios.length > 0) {
+      log('Start-up under Lighthouse (mobile preset) ...');
+      if (scenarios.some((scenario) => scenario.url.startsWith(plainOrigin))) {
+        await startSite(servers, dist, {
+          content: BENCH_PORTS.plainContentServer,
+          app: BENCH_PORTS.plainApp,
+        });
+      }
+      const measured = scenarios.filter(
+        (scenario) => !scenario.url.startsWith(mergedOrigin) || existsSync(mergedDist),
+      );
+      if (measured.length < scenarios.length) {
+        log(`  (no ${mergedDist}: the merged-chunks comparison is left out)`);
+      }
+      if (measured.some((scenario) => scenario.url.startsWith(mergedOrigin))) {
+        await startSite(servers, mergedDist, {
+          content: BENCH_PORTS.mergedContentServer,
+          app: BENCH_PORTS.mergedApp,
+          front: BENCH_PORTS.mergedFront,
+        });
+      }
+      figures.push(...(await measureStartup(measured, Number(values.runs), reportDir, log)));
+    }
+    if (parts.has('store')) {
+      log('Store cost ...');
+      figures.push(...(await storeFigures(apiUrl)));
+    }
+    if (parts.has('interaction')) {
+      log('Series interaction ...');
+      const presses = Number(values.presses);
+      figures.push(...(await measureSeriesInteraction(site.origin, apiUrl, presses)));
+    }
+    if (parts.has('audio')) {
+      log('Audio and heap ...');
+      const series = Number(values.series);
+      figures.push(...(await measureAudioAndHeap(site.origin, apiUrl, series)));
+    }
+  } finally {
+    for (const server of servers.reverse()) {
+      await server.stop();
+    }
+  }
+  const machine =
+    `${cpus().length} × ${cpus()[0]?.model.trim() ?? 'unknown CPU'}, ` +
+    `${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}`;
+  const table = [
+    `Klankpad benchmark, ${new Date().toISOString()}`,
+    `Machine: ${machine}`,
+    `Took ${Math.round((Date.now() - started) / 1000)} s`,
+    formatTable(figures),
+    ...(parts.has('sizes') ? ['', chunkTable(dist)] : []),
+  ].join('\n');
+  console.log(table);
+  mkdirSync(reportDir, { recursive: true });
+  writeFileSync(join(reportDir, 'figures.txt'), `${table}\n`);
+}
+
+await main();

@@ -1,0 +1,156 @@
+// Series interaction in an unthrottled Chromium: the time from pressing "Controleer" to the
+// judged exercise being painted, and from "Ga verder" to the next exercise being painted,
+// each the median of a number of presses. The correct answers are pressed by their text, as
+// the content API gives them; the series are opened inside the running app.
+import { Page } from '@playwright/test';
+import { ExerciseSet } from '../src/app/shared/models/exercise-set';
+import { benchContext, goInApp } from './support/bench-page';
+import { proxiedApiBase } from './support/learner';
+import { launchChromium } from './support/chromium';
+import { ScreenState } from './support/page-probes';
+import { Figure } from './support/report';
+import { fixed, median, ms } from './support/stats';
+
+/** Choice series of the demo content, cycled through until enough presses are made. */
+const PLAYLIST: readonly [set: number, serie: number][] = [
+  [5001, 1],
+  [5001, 2],
+  [5102, 1],
+  [5201, 1],
+  [5105, 1],
+  [5202, 1],
+];
+const CHOICE_KINDS = new Set(['multiple_choice', 'yes_or_no']);
+
+/** The runner's address of one series, from the set's theme links. */
+export function serieAddress(set: ExerciseSet, serieId: number): string {
+  const own = set.theme?.[0]?.id;
+  const parent = set.themes_additional?.find((link) => link.id !== undefined)?.id;
+  const [top, sub] = parent !== undefined ? [parent, own] : [own, 0];
+  const category = set.category?.[0]?.id;
+  return (
+    `/themes/${top}/subthemes/${sub}/categories/${category}` +
+    `/exercise-set/${set.id}/exercise-serie/${serieId}`
+  );
+}
+
+/** Fetches every set of the demo content, by id. */
+export async function demoSets(apiUrl: string): Promise<Map<number, ExerciseSet>> {
+  const answer = await fetch(`${apiUrl}/exercise_sets`);
+  const sets = (await answer.json()) as ExerciseSet[];
+  return new Map(sets.map((set) => [set.id, set]));
+}
+
+/** Presses the button labelled `label` and gives the time until `state` was painted. */
+async function pressAndWait(page: Page, label: string, state: ScreenState): Promise<number> {
+  await page.evaluate((wanted) => window.__kpdBench.arm(wanted), state);
+  await page.getByRole('button', { name: label, exact: true }).click();
+  return page.evaluate(async () => {
+    const painted = await window.__kpdBench.armed!;
+    const clicks = window.__kpdBench.clicks;
+    return painted - clicks[clicks.length - 1];
+  });
+}
+
+interface Presses {
+  check: number[];
+  proceed: number[];
+  checkClicks: number[];
+}
+
+async function playSerie(page: Page, set: ExerciseSet, serieId: number, presses: Presses) {
+  const serie = set.exercise_series?.find((candidate) => candidate.id === serieId);
+  const exercises = (serie?.exercises ?? []).filter((exercise) => CHOICE_KINDS.has(exercise.type));
+  if (exercises.length !== serie?.exercises.length) {
+    throw new Error(`Series ${set.id}/${serieId} holds more than choice exercises`);
+  }
+  await page.evaluate((wanted) => window.__kpdBench.arm(wanted), {
+    kind: 'exercise',
+    number: 1,
+  } as ScreenState);
+  await goInApp(page, serieAddress(set, serieId));
+  await page.evaluate(() => window.__kpdBench.armed);
+  for (const [index, exercise] of exercises.entries()) {
+    const answers = page.locator('kpd-exercise');
+    for (const text of exercise.answer?.correct_answers ?? []) {
+      await answers.getByRole('button', { name: String(text), exact: true }).click();
+    }
+    presses.check.push(await pressAndWait(page, 'Controleer', { kind: 'judged' }));
+    presses.checkClicks.push(await page.evaluate(() => window.__kpdBench.clicks.at(-1)!));
+    if (index < exercises.length - 1) {
+      presses.proceed.push(
+        await pressAndWait(page, 'Ga verder', { kind: 'exercise', number: index + 2 }),
+      );
+    } else {
+      // The end of the series: the runner goes back to the theme with a popup.
+      await page.getByRole('button', { name: 'Ga verder', exact: true }).click();
+      await page.waitForURL((url) => !url.pathname.includes('/exercise-serie/'));
+    }
+  }
+}
+
+/** Presses "Controleer" and "Ga verder" `count` times each and returns the figures. */
+export async function measureSeriesInteraction(
+  origin: string,
+  /** The demo server's content API, for reading the answers. */
+  apiUrl: string,
+  count: number,
+): Promise<Figure[]> {
+  const sets = await demoSets(apiUrl);
+  const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
+  const presses: Presses = { check: [], proceed: [], checkClicks: [] };
+  let events: { name: string; startTime: number; duration: number }[] = [];
+  try {
+    const context = await benchContext(browser, proxiedApiBase(origin));
+    const page = await context.newPage();
+    await page.goto(`${origin}/themes`);
+    await page.getByRole('heading', { name: 'Wat wil je vandaag leren?' }).waitFor();
+    for (let turn = 0; presses.check.length < count || presses.proceed.length < count; turn++) {
+      const [setId, serieId] = PLAYLIST[turn % PLAYLIST.length];
+      await playSerie(page, sets.get(setId)!, serieId, presses);
+    }
+    // Event Timing entries are delivered after the paint; give the last ones a moment.
+    await page.waitForTimeout(200);
+    events = await page.evaluate(() => window.__kpdBench.events);
+  } finally {
+    await browser.close();
+  }
+  const check = presses.check.slice(0, count);
+  const proceed = presses.proceed.slice(0, count);
+  // The browser's own measure: Event Timing reports an interaction from 16 ms on.
+  const slow = presses.checkClicks
+    .slice(0, count)
+    .map((time) =>
+      Math.max(
+        0,
+        ...events
+          .filter((entry) => entry.name === 'click' && Math.abs(entry.startTime - time) < 1)
+          .map((entry) => entry.duration),
+      ),
+    )
+    .filter((duration) => duration >= 16);
+  const group = 'series interaction, Chromium unthrottled (phone viewport)';
+  const checkMedian = median(check);
+  return [
+    {
+      group,
+      name: '"Controleer" → judged state painted',
+      value: ms(checkMedian),
+      goal: '≤ 50 ms',
+      met: checkMedian <= 50,
+      note: `median of ${check.length}; max ${fixed(Math.max(...check), 1)} ms`,
+    },
+    {
+      group,
+      name: '"Ga verder" → next exercise painted',
+      value: ms(median(proceed)),
+      note: `median of ${proceed.length}; max ${fixed(Math.max(...proceed), 1)} ms`,
+    },
+    {
+      group,
+      name: '"Controleer" presses of 16 ms or more (Event Timing)',
+      value: `${slow.length} of ${check.length}`,
+      note: slow.length > 0 ? `longest ${fixed(Math.max(...slow))} ms` : 'none reported',
+    },
+  ];
+}

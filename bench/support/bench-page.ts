@@ -1,0 +1,32 @@
+// A Playwright page of the served production build, as a returning learner sees it: the
+// "core" entry points the app at the demo content server and answers the first-run questions,
+// and the probes of page-probes.ts are in place before the app starts.
+import { Browser, BrowserContext, Page } from '@playwright/test';
+import { seededCoreEntry } from './learner';
+import { installProbes, navigateInApp } from './page-probes';
+
+// tsx names functions through a helper that the page does not have; Playwright sends function
+// bodies as text, so the page gets a stand-in that leaves every function as it is.
+const NAME_HELPER = 'globalThis.__name = globalThis.__name || ((target) => target);';
+
+/** A context with the returning learner's storage and the probes. */
+export async function benchContext(
+  browser: Browser,
+  apiUrl: string,
+  viewport = { width: 390, height: 844 },
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport, locale: 'nl-BE' });
+  await context.addInitScript({ content: NAME_HELPER });
+  await context.addInitScript((core) => {
+    if (localStorage.getItem('core') === null) {
+      localStorage.setItem('core', core);
+    }
+  }, seededCoreEntry(apiUrl));
+  await context.addInitScript(installProbes);
+  return context;
+}
+
+/** Opens `path` inside the running app (no page load), like following a link. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate(navigateInApp, path);
+}

@@ -1,0 +1,38 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, from, of, switchMap } from 'rxjs';
+
+/** Route data that asks for the route's code to be fetched ahead of the first visit. */
+export interface PreloadData {
+  /** Whether the route is a likely next step from where the learner is. */
+  readonly preload?: boolean;
+}
+
+/** How long the browser may stay busy before a preload starts anyway, in milliseconds. */
+export const PRELOAD_IDLE_TIMEOUT_MS = 3000;
+
+// Resolves when the browser has a quiet moment (at once where it cannot tell), so preloads
+// never compete with the screen being drawn.
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: PRELOAD_IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
+/**
+ * Preloads only the routes marked `data: { preload: true }` (the next likely steps, such as
+ * the series runner from the themes), and only once the browser is idle after a navigation.
+ * Everything else loads when it is first opened.
+ */
+@Injectable({ providedIn: 'root' })
+export class LikelyAreaPreloading implements PreloadingStrategy {
+  /** Loads `route`'s code when it is marked as likely, after the browser goes idle. */
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const data = route.data as PreloadData | undefined;
+    return data?.preload ? from(whenIdle()).pipe(switchMap(() => load())) : of(null);
+  }
+}
