@@ -4,13 +4,16 @@ import { offlineOnlyGuard } from '../../core/guards/offline-only-guard';
 import { onlineOnlyGuard } from '../../core/guards/online-only-guard';
 import { EXERCISE_SERIE_THEMES_PATH, exerciseSerieRoute } from '../exercise/exercise-serie.routes';
 import { ThemesRoute } from './themes-route/themes-route';
+import { NotConnected } from './not-connected/not-connected';
 
 const routes: Routes = [
   { path: '', component: ThemesRoute, canActivate: [onlineOnlyGuard] },
   // Listed before the ":themeId" routes, which would otherwise take "not-connected" as an id.
   {
     path: 'not-connected',
-    loadComponent: () => import('./not-connected/not-connected').then((m) => m.NotConnected),
+    // Part of the area itself, not loaded on demand: it is needed exactly when the network
+    // is gone, and a chunk cannot be fetched then.
+    component: NotConnected,
     canActivate: [offlineOnlyGuard],
   },
   { path: ':themeId', component: ThemesRoute, canActivate: [onlineOnlyGuard] },

@@ -9,7 +9,12 @@ import { Page } from '../../../shared/models/page';
 import { PagesFacade } from '../../../state/pages/pages.facade';
 import { NotConnected, OFFLINE_ILLUSTRATION } from './not-connected';
 
-function setUp(page: Page | undefined, isNative: boolean, resolve = (url: string) => of(url)) {
+function setUp(
+  page: Page | undefined,
+  isNative: boolean,
+  resolve = (url: string) => of(url),
+  currentIsOnline: boolean | undefined = false,
+) {
   const online = new Subject<boolean>();
   const offlinePage = new BehaviorSubject(page);
   TestBed.configureTestingModule({
@@ -17,7 +22,7 @@ function setUp(page: Page | undefined, isNative: boolean, resolve = (url: string
       provideRouter([]),
       provideTranslateService(),
       { provide: PlatformService, useValue: { name: isNative ? 'android' : 'web', isNative } },
-      { provide: ConnectionService, useValue: { isOnline$: online } },
+      { provide: ConnectionService, useValue: { isOnline$: online, currentIsOnline } },
       { provide: PagesFacade, useValue: { pageByType: () => offlinePage } },
       { provide: CacheService, useValue: { getFileUri: resolve } },
     ],
@@ -60,6 +65,12 @@ describe('NotConnected', () => {
       () => throwError(() => new Error('missing')),
     );
     expect(element.querySelector('img')?.getAttribute('src')).toBe(OFFLINE_ILLUSTRATION);
+  });
+
+  it('leaves at once when the connection came back before the screen was made', async () => {
+    const { navigate } = setUp(undefined, false, (url) => of(url), true);
+    await Promise.resolve();
+    expect(navigate).toHaveBeenCalledWith('/themes');
   });
 
   it('opens the themes overview each time the app reports it is online', () => {

@@ -47,8 +47,13 @@ export class NotConnected {
 
   constructor() {
     const router = inject(Router);
-    inject(ConnectionService)
-      .isOnline$.pipe(
+    const connection = inject(ConnectionService);
+    // The connection may have come back between the guard's decision and this screen.
+    if (connection.currentIsOnline === true) {
+      queueMicrotask(() => void router.navigateByUrl('/themes'));
+    }
+    connection.isOnline$
+      .pipe(
         filter((online) => online),
         takeUntilDestroyed(inject(DestroyRef)),
       )

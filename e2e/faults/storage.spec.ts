@@ -1,0 +1,61 @@
+import { Page, expect, test } from '@playwright/test';
+import { asReturningLearner } from '../support/returning-learner';
+import { SERIE_5001, answerRight, storedProgressIds } from './support/series';
+import { watchPage } from './support/page-watch';
+
+/** Makes every later write to device storage fail as a full storage does, or work again. */
+async function setStorageFull(page: Page, full: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    const target = window as unknown as { storageFull?: boolean };
+    if (target.storageFull === undefined) {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (target.storageFull) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+    }
+    target.storageFull = on;
+  }, full);
+}
+
+test.describe('device storage faults', () => {
+  test.beforeEach(({ page }) => asReturningLearner(page));
+
+  test('a full storage in the middle of a series: warned, practised on, written once it works', async ({
+    page,
+  }) => {
+    const watch = watchPage(page);
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') {
+        warnings.push(message.text());
+      }
+    });
+    await page.goto(SERIE_5001);
+    await expect(page.getByRole('heading', { name: 'Oefening 1 van 3' })).toBeVisible();
+    await answerRight(page, 'lang');
+    await expect.poll(() => storedProgressIds(page)).toEqual(['10001']);
+
+    await setStorageFull(page, true);
+    await answerRight(page, 'kort');
+    await expect(page.getByRole('heading', { name: 'Oefening 3 van 3' })).toBeVisible();
+    await expect
+      .poll(() => warnings.filter((text) => text.includes('Could not store state "findProgress"')))
+      .not.toHaveLength(0);
+    // Memory has the record; the device still holds what it held.
+    expect(await storedProgressIds(page)).toEqual(['10001']);
+
+    await setStorageFull(page, false);
+    await answerRight(page, 'raam');
+    await expect(page.getByRole('heading', { name: 'Super gedaan!' })).toBeVisible();
+    await expect.poll(() => storedProgressIds(page)).toEqual(['10001', '10002', '10003']);
+    await expect(page.getByRole('heading', { name: 'Super gedaan!' })).toHaveCount(1);
+
+    // The progress survives a restart.
+    await page.goto('/themes');
+    await expect(page.getByRole('link', { name: /^Klinkers/ })).toContainText('(18.75% voltooid)');
+    expect(watch.problems).toEqual([]);
+  });
+});
