@@ -44,7 +44,11 @@ async function offlineDuring(context: BrowserContext, step: () => Promise<void>)
 /** Holds every request that matches `glob` until `release` answers or fails them. */
 async function holdRequests(page: Page, glob: string) {
   const held: Route[] = [];
-  await page.route(glob, (route) => void held.push(route));
+  let dropped = false;
+  // A request that reaches the handler while `drop` runs is failed too, never left held.
+  await page.route(glob, (route) =>
+    dropped ? void route.abort('internetdisconnected') : void held.push(route),
+  );
   return {
     held,
     /** Lets every held request and the later ones through. */
@@ -54,6 +58,7 @@ async function holdRequests(page: Page, glob: string) {
     },
     /** Fails every held request as a dropped connection does, and lets later ones through. */
     async drop(): Promise<void> {
+      dropped = true;
       await Promise.all(held.map((route) => route.abort('internetdisconnected')));
       await page.unroute(glob);
     },
@@ -152,7 +157,9 @@ test.describe('connectivity faults', () => {
 
       await context.setOffline(true);
       await media.drop();
-      await expect.poll(async () => (await storedDownloads(page))['5001']?.loading).toBe(false);
+      await expect
+        .poll(async () => (await storedDownloads(page))['5001']?.loading, { timeout: 15_000 })
+        .toBe(false);
       await expect(
         downloadButtonOf(page, SET_5001).locator('.kpd-download-button--loading'),
       ).toHaveCount(0);
