@@ -5,6 +5,7 @@ import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { startOffline } from './support/offline';
 import { E2E_API_URL } from './support/ports';
 import { asReturningLearner } from './support/returning-learner';
+import { storedFilePaths } from './support/stored-files';
 
 const SCREENS = 'test-results/screens';
 const MEDIA_BASE = 'http://127.0.0.1:3211/media';
@@ -25,27 +26,6 @@ mkdirSync(SCREENS, { recursive: true });
 function storedPathOf(url: string): string {
   const digest = createHash('sha256').update(decodeURIComponent(url)).digest('hex');
   return `/CACHE/download/${digest}.${url.slice(url.lastIndexOf('.') + 1)}`;
-}
-
-/** The paths the file system plugin keeps in IndexedDB (the simulated phone's cache folder). */
-async function storedFilePaths(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) {
-            resolve([]);
-            return;
-          }
-          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
 }
 
 /** The stored downloads entries by set id, as the store persisted them. */

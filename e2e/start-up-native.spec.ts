@@ -1,6 +1,7 @@
 import { ConsoleMessage, expect, test } from '@playwright/test';
 import { E2E_API_URL } from './support/ports';
 import { asReturningLearner } from './support/returning-learner';
+import { storedFilePaths } from './support/stored-files';
 
 /** Action types the store's debug log writes to the console (native, non-release builds). */
 async function actionTypeOf(message: ConsoleMessage): Promise<string | null> {
@@ -10,26 +11,6 @@ async function actionTypeOf(message: ConsoleMessage): Promise<string | null> {
   }
   const value = (await action.jsonValue()) as { type?: string };
   return value.type ?? null;
-}
-
-async function storedFilePaths(page: import('@playwright/test').Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) {
-            resolve([]);
-            return;
-          }
-          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
 }
 
 test('a simulated phone start fetches content again once online and keeps the offline picture', async ({
