@@ -112,13 +112,42 @@ export function readBuild(dist: string) {
   }
   const initial = staticClosure(main.file);
   // Every lazily loaded entry (a screen area, a player, a plugin's web part) with the chunks
-  // it pulls in that are not loaded already.
+  // it pulls in that are not loaded already. Merged chunks carry no entry point: the module
+  // a chunk starts with is the last of its inputs (its imports come first), and a chunk left
+  // as a mere re-export stands for the chunk it re-exports.
+  const lazyTargets = new Set(
+    Object.values(meta.outputs).flatMap((output) =>
+      (output.imports ?? [])
+        .filter(({ kind }) => kind === 'dynamic-import')
+        .map(({ path }) => path),
+    ),
+  );
+  const entryOf = (file: string): string | undefined => {
+    const output = meta.outputs[file];
+    const inputs = Object.keys(output?.inputs ?? {});
+    if (output?.entryPoint || inputs.length > 0) {
+      return output.entryPoint ?? inputs[inputs.length - 1];
+    }
+    const reexported = (output?.imports ?? []).find(
+      ({ path, kind }) => kind === 'import-statement' && !initial.has(path),
+    );
+    return reexported ? entryOf(reexported.path) : undefined;
+  };
   const lazy: ChunkGroup[] = [...chunks.values()]
-    .filter((chunk) => chunk.entryPoint && !initial.has(chunk.file))
-    .map((chunk) => ({
-      label: chunk.entryPoint!.replace(/^src\/app\//, '').replace(/^node_modules\//, ''),
-      files: [...staticClosure(chunk.file)].filter((file) => !initial.has(file)),
-    }));
+    .filter(
+      (chunk) => (chunk.entryPoint || lazyTargets.has(chunk.file)) && !initial.has(chunk.file),
+    )
+    .flatMap((chunk) => {
+      const entry = entryOf(chunk.file);
+      return entry
+        ? [
+            {
+              label: entry.replace(/^src\/app\//, '').replace(/^node_modules\//, ''),
+              files: [...staticClosure(chunk.file)].filter((file) => !initial.has(file)),
+            },
+          ]
+        : [];
+    });
   return { chunks, initial: [...initial], lazy };
 }
 

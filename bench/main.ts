@@ -15,7 +15,7 @@ import { bundleFigures, chunkTable } from './bundle-sizes';
 import { measureSeriesInteraction } from './series-interaction';
 import { StartupScenario, measureStartup } from './startup';
 import { chromiumPath } from './support/chromium';
-import { startCompressingFront } from './support/compressing-front';
+import { startCompressingFront, warmFront } from './support/compressing-front';
 import {
   demoApiBase,
   proxiedApiBase,
@@ -49,20 +49,22 @@ for (const part of parts) {
   }
 }
 const dist = values.dist;
-// The comparison build: the same sources with Angular's chunk optimisation, which merges the
-// many small chunks that code splitting leaves.
-const mergedDist = `${dist}-merged-chunks`;
+// The comparison build: the same sources through a plain `ng build`, without the release
+// script's chunk merging and compile hint, to show what those are worth.
+const plainBuildDist = `${dist}-plain-ng-build`;
 const reportDir = join('dist', 'bench-reports');
 const log = (line: string) => console.error(line);
 const started = Date.now();
 
-function build(outputPath: string, environment: NodeJS.ProcessEnv = {}): void {
-  log(`Building the production app into ${outputPath} ...`);
-  const result = spawnSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', outputPath],
-    { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...environment } },
-  );
+/** Builds the app as it ships (`scripts/build.mjs`) or, with `plain`, with `ng build` alone. */
+function build(outputPath: string, { plain = false } = {}): void {
+  log(`Building the production app into ${outputPath}${plain ? ' (plain ng build)' : ''} ...`);
+  const command = plain
+    ? ['ng', 'build', '--configuration', 'production', '--stats-json']
+    : ['node', 'scripts/build.mjs'];
+  const result = spawnSync('npx', [...command, '--output-path', outputPath], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   if (result.status !== 0) {
     throw new Error('The production build failed (a bundle budget, or a compile error).');
   }
@@ -86,6 +88,7 @@ async function startSite(
   servers.push(app);
   if (ports.front !== undefined) {
     servers.push(await startCompressingFront(app.origin, ports.front));
+    await warmFront(origin, join(root, 'browser'));
   }
   return { origin, content };
 }
@@ -139,7 +142,7 @@ function storeFigures(apiUrl: string): Promise<Figure[]> {
   });
 }
 
-function startupScenarios(main: string, plain: string, merged: string): StartupScenario[] {
+function startupScenarios(main: string, plain: string, plainBuild: string): StartupScenario[] {
   const all: StartupScenario[] = [
     { label: '/themes, first visit', url: `${main}/themes`, visit: 'first', withGoals: true },
     { label: '/themes, repeat visit', url: `${main}/themes`, visit: 'repeat', withGoals: true },
@@ -156,8 +159,8 @@ function startupScenarios(main: string, plain: string, merged: string): StartupS
       withGoals: false,
     },
     {
-      label: '/themes, first visit, chunks merged (NG_BUILD_OPTIMIZE_CHUNKS=1)',
-      url: `${merged}/themes`,
+      label: '/themes, first visit, plain ng build (chunks not merged, no compile hint)',
+      url: `${plainBuild}/themes`,
       visit: 'first',
       withGoals: false,
     },
@@ -171,16 +174,16 @@ async function main(): Promise<void> {
   const servers: RunningServer[] = [];
   const figures: Figure[] = [];
   const plainOrigin = `http://127.0.0.1:${BENCH_PORTS.plainApp}`;
-  const mergedOrigin = `http://127.0.0.1:${BENCH_PORTS.mergedFront}`;
+  const plainBuildOrigin = `http://127.0.0.1:${BENCH_PORTS.plainBuildFront}`;
   const frontOrigin = `http://127.0.0.1:${BENCH_PORTS.compressedApp}`;
   const scenarios = parts.has('startup')
-    ? startupScenarios(frontOrigin, plainOrigin, mergedOrigin)
+    ? startupScenarios(frontOrigin, plainOrigin, plainBuildOrigin)
     : [];
-  const wantsMerged = scenarios.some((scenario) => scenario.url.startsWith(mergedOrigin));
+  const wantsPlainBuild = scenarios.some((scenario) => scenario.url.startsWith(plainBuildOrigin));
   if (!values['skip-build']) {
     build(dist);
-    if (wantsMerged) {
-      build(mergedDist, { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+    if (wantsPlainBuild) {
+      build(plainBuildDist, { plain: true });
     }
   }
   try {
@@ -204,16 +207,16 @@ async function main(): Promise<void> {
         });
       }
       const measured = scenarios.filter(
-        (scenario) => !scenario.url.startsWith(mergedOrigin) || existsSync(mergedDist),
+        (scenario) => !scenario.url.startsWith(plainBuildOrigin) || existsSync(plainBuildDist),
       );
       if (measured.length < scenarios.length) {
-        log(`  (no ${mergedDist}: the merged-chunks comparison is left out)`);
+        log(`  (no ${plainBuildDist}: the plain-build comparison is left out)`);
       }
-      if (measured.some((scenario) => scenario.url.startsWith(mergedOrigin))) {
-        await startSite(servers, mergedDist, {
-          content: BENCH_PORTS.mergedContentServer,
-          app: BENCH_PORTS.mergedApp,
-          front: BENCH_PORTS.mergedFront,
+      if (measured.some((scenario) => scenario.url.startsWith(plainBuildOrigin))) {
+        await startSite(servers, plainBuildDist, {
+          content: BENCH_PORTS.plainBuildContentServer,
+          app: BENCH_PORTS.plainBuildApp,
+          front: BENCH_PORTS.plainBuildFront,
         });
       }
       figures.push(...(await measureStartup(measured, Number(values.runs), reportDir, log)));

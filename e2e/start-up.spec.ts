@@ -14,13 +14,17 @@ test.describe('start-up', () => {
   });
 
   test('an online start fetches, caches and shows the server translations', async ({ page }) => {
-    const table = page.waitForResponse((answer) =>
-      answer.url().endsWith('/api/translations/kps_app'),
-    );
+    const isTableRequest = (url: string) => url.endsWith('/api/translations/kps_app');
+    let tableRequests = 0;
+    page.on('request', (request) => (tableRequests += isTableRequest(request.url()) ? 1 : 0));
+    const table = page.waitForResponse((answer) => isTableRequest(answer.url()));
     await page.goto('/');
     expect((await table).status()).toBe(200);
     await expect(page).toHaveURL(/\/themes$/);
     await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
+    // Nothing was cached: the loader and the reconnection work both want the table, and
+    // share one request.
+    expect(tableRequests).toBe(1);
     await expect(page).toHaveTitle(TITLE);
 
     const stored = await page.evaluate(() => ({

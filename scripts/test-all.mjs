@@ -64,7 +64,7 @@ const unit = run('unit tests', 'npx', [
 const unitReport = readJson(unitJson);
 count('unit tests', unit.ok, unitReport?.numPassedTests ?? 0, unitReport?.numFailedTests ?? 0);
 
-const server = run('content server tests', 'node', [
+const server = run('content server and build script tests', 'node', [
   '--import',
   'tsx',
   '--test',
@@ -76,18 +76,22 @@ const server = run('content server tests', 'node', [
   ...readdirSync('content-server/test')
     .filter((name) => name.endsWith('.test.ts'))
     .map((name) => `content-server/test/${name}`),
+  // The rules of the release build's script.
+  ...readdirSync('scripts/test')
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => `scripts/test/${name}`),
 ]);
 const tap = existsSync(`${RESULTS}/content-server.tap`)
   ? readFileSync(`${RESULTS}/content-server.tap`, 'utf8')
   : '';
 count(
-  'content server tests',
+  'content server and build script tests',
   server.ok,
   Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0),
   Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0),
 );
 
-const release = run('production build', 'npx', ['ng', 'build']);
+const release = run('production build', 'node', ['scripts/build.mjs']);
 count('production build', release.ok, 0, 0);
 if (release.ok) {
   const native = run('native projects in sync', 'node', [

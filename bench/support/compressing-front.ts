@@ -1,6 +1,7 @@
 // A compressing front for the served build, standing where a deployment's web server or CDN
 // stands: it forwards every request to the app server and compresses text answers (gzip, or
 // brotli when the browser offers it). `scripts/serve.mjs` itself sends files as they are.
+import { readdirSync } from 'node:fs';
 import { IncomingMessage, ServerResponse, createServer, request } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -94,4 +95,19 @@ export function startCompressingFront(upstream: string, port: number): Promise<R
       });
     });
   });
+}
+
+/**
+ * Asks the front once for every script and style sheet in `root`, in both encodings, so that
+ * the first measured page load finds them compressed already, as a host that precompresses
+ * its files serves them.
+ */
+export async function warmFront(origin: string, root: string): Promise<void> {
+  const files = readdirSync(root).filter((name) => /\.(js|css)$/.test(name));
+  for (const encoding of ['br', 'gzip'] as const) {
+    for (const name of files) {
+      const answer = await fetch(`${origin}/${name}`, { headers: { 'accept-encoding': encoding } });
+      await answer.arrayBuffer();
+    }
+  }
 }

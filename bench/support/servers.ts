@@ -11,10 +11,10 @@ export const BENCH_PORTS = {
   /** A second demo content server and served build, for the uncompressed comparison. */
   plainContentServer: 3401,
   plainApp: 4402,
-  /** The same for the comparison build with merged chunks, behind its own front. */
-  mergedContentServer: 3402,
-  mergedApp: 4403,
-  mergedFront: 4404,
+  /** The same for the comparison build made by a plain `ng build`, behind its own front. */
+  plainBuildContentServer: 3402,
+  plainBuildApp: 4403,
+  plainBuildFront: 4404,
   /** Chromium's remote-debugging port for Lighthouse. */
   lighthouseChromium: 4490,
 } as const;

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
+import { whenFirstContentDrawn } from './first-content-drawn';
 
 /** Route data that asks for the route's code to be fetched ahead of the first visit. */
 export interface PreloadData {
@@ -25,14 +26,16 @@ function whenIdle(): Promise<void> {
 
 /**
  * Preloads only the routes marked `data: { preload: true }` (the next likely steps, such as
- * the series runner from the themes), and only once the browser is idle after a navigation.
- * Everything else loads when it is first opened.
+ * the series runner from the themes), and only once the first screen has been drawn and the
+ * browser is idle. Everything else loads when it is first opened.
  */
 @Injectable({ providedIn: 'root' })
 export class LikelyAreaPreloading implements PreloadingStrategy {
   /** Loads `route`'s code when it is marked as likely, after the browser goes idle. */
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const data = route.data as PreloadData | undefined;
-    return data?.preload ? from(whenIdle()).pipe(switchMap(() => load())) : of(null);
+    return data?.preload
+      ? from(whenFirstContentDrawn().then(whenIdle)).pipe(switchMap(() => load()))
+      : of(null);
   }
 }

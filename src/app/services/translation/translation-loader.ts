@@ -2,13 +2,12 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, OperatorFunction, defer, of, switchMap, take, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { HttpClientService } from '../api/http-client';
 import { ConnectionService } from '../connection/connection';
 import { DeviceStorage } from '../platform/device-storage';
 import { SplashScreenService } from '../platform/splash-screen';
 import { fallbackTranslations } from './fallback-translations';
 import { TRANSLATION_WAIT_MS, tableWithin } from './table-within';
-import { requestTranslationTable } from './translation-table-request';
+import { TranslationTableSource } from './translation-table-source';
 import { readCachedTranslations, writeCachedTranslations } from './translations-cache';
 
 /**
@@ -18,7 +17,7 @@ import { readCachedTranslations, writeCachedTranslations } from './translations-
 @Injectable({ providedIn: 'root' })
 export class TranslationLoader implements TranslateLoader {
   private readonly connection = inject(ConnectionService);
-  private readonly http = inject(HttpClientService);
+  private readonly tables = inject(TranslationTableSource);
   private readonly storage = inject(DeviceStorage);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly environment = inject(ENVIRONMENT);
@@ -53,9 +52,9 @@ export class TranslationLoader implements TranslateLoader {
   // hanging request gives way to the cached or built-in table; after a failure the
   // reconnection work installs the server's table later when nothing was cached.
   private fetchTable(lang: string): Observable<TranslationObject> {
-    const request$ = requestTranslationTable(this.http).pipe(
-      tap((table) => writeCachedTranslations(this.storage, table)),
-    );
+    const request$ = this.tables
+      .table()
+      .pipe(tap((table) => writeCachedTranslations(this.storage, table)));
     return tableWithin(
       request$,
       TRANSLATION_WAIT_MS,

@@ -1,16 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { HttpClientService } from '../api/http-client';
 import { DeviceStorage } from '../platform/device-storage';
 import { Language } from './language';
-import { requestTranslationTable } from './translation-table-request';
+import { TranslationTableSource } from './translation-table-source';
 import { readCachedTranslations, writeCachedTranslations } from './translations-cache';
 
 /** Fetches the server's texts after coming online when no table was ever cached. */
 @Injectable({ providedIn: 'root' })
 export class TranslationRefresher {
-  private readonly http = inject(HttpClientService);
+  private readonly tables = inject(TranslationTableSource);
   private readonly storage = inject(DeviceStorage);
   private readonly translate = inject(TranslateService);
 
@@ -24,7 +23,7 @@ export class TranslationRefresher {
       return;
     }
     try {
-      const table = await firstValueFrom(requestTranslationTable(this.http));
+      const table = await firstValueFrom(this.tables.table());
       writeCachedTranslations(this.storage, table);
       this.translate.setTranslation(Language.nl_BE, table, false);
     } catch {
