@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Observable, filter, map, share } from 'rxjs';
+import { Capacitor } from '@capacitor/core';
+import { NEVER, Observable, filter, fromEvent, map, share } from 'rxjs';
 import { fromPluginListener } from './plugin-listener';
 
 /** A press of the hardware back button. */
@@ -9,14 +10,25 @@ export interface BackButtonPress {
   canGoBack: boolean;
 }
 
-/** The application's life cycle: foreground returns, the back button and restarts. */
+/**
+ * The application's life cycle: foreground returns, the back button and restarts. In a
+ * browser the page's visibility stands for the foreground, as the plugin's web part reports
+ * it, read directly so that start-up does not fetch that web part; a browser has no hardware
+ * back button.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppLifecycleService {
   private readonly document = inject(DOCUMENT);
+  private readonly inBrowser = !Capacitor.isNativePlatform();
 
   /** Emits each time the application becomes active (returns to the foreground). */
-  readonly becameActive$: Observable<void> = fromPluginListener<{ isActive: boolean }>((listener) =>
-    App.addListener('appStateChange', listener),
+  readonly becameActive$: Observable<void> = (this.inBrowser
+    ? fromEvent(this.document, 'visibilitychange').pipe(
+        map(() => ({ isActive: !this.document.hidden })),
+      )
+    : fromPluginListener<{ isActive: boolean }>((listener) =>
+        App.addListener('appStateChange', listener),
+      )
   ).pipe(
     filter((state) => state.isActive),
     map(() => undefined),
@@ -27,12 +39,14 @@ export class AppLifecycleService {
    * Emits each press of the hardware back button (Android). While anyone listens, the
    * platform no longer leaves the app on its own: the listener decides what back means.
    */
-  readonly backButton$: Observable<BackButtonPress> = fromPluginListener<BackButtonPress>(
-    (listener) => App.addListener('backButton', listener),
-  ).pipe(
-    map((event) => ({ canGoBack: event.canGoBack })),
-    share(),
-  );
+  readonly backButton$: Observable<BackButtonPress> = this.inBrowser
+    ? NEVER
+    : fromPluginListener<BackButtonPress>((listener) =>
+        App.addListener('backButton', listener),
+      ).pipe(
+        map((event) => ({ canGoBack: event.canGoBack })),
+        share(),
+      );
 
   /** Restarts the application by reloading the web view (or the browser page). */
   reload(): void {
