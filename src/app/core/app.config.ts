@@ -12,6 +12,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
+import { isExerciseSerieAddress, loadExerciseSerie } from '../pages/exercise/exercise-serie.routes';
 import { ConnectionService } from '../services/connection/connection';
 import { provideHardwareBackButton } from '../services/navigation/provide-hardware-back-button';
 import { Language } from '../services/translation/language';
@@ -31,7 +32,10 @@ export const appConfig: ApplicationConfig = {
     // next likely screens are fetched when the browser is idle after a navigation.
     provideRouter(routes, withDisabledInitialNavigation(), withPreloading(LikelyAreaPreloading)),
     // Meanwhile the first screen's code is already on its way.
-    provideStartAreaPreload([{ segment: 'themes', home: true, load: loadThemesArea }]),
+    provideStartAreaPreload(
+      [{ segment: 'themes', home: true, load: loadThemesArea }],
+      [{ matches: isExerciseSerieAddress, load: loadExerciseSerie }],
+    ),
     provideAppStore(),
     provideHardwareBackButton(),
     provideTranslateService({

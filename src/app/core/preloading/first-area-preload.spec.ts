@@ -1,4 +1,7 @@
-import { StartArea, startAreaFor } from './first-area-preload';
+import { ApplicationInitStatus, DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { isExerciseSerieAddress } from '../../pages/exercise/exercise-serie.routes';
+import { StartArea, provideStartAreaPreload, startAreaFor } from './first-area-preload';
 
 describe('start-area preload', () => {
   const areas: StartArea[] = [
@@ -18,4 +21,53 @@ describe('start-area preload', () => {
   ])('finds the area of %j: %s', (path, segment) =>
     expect(startAreaFor(path, areas)?.segment).toBe(segment),
   );
+
+  it.each([
+    ['/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/1', true],
+    ['/favorites/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/1/', true],
+    [
+      '/downloads/favorites/themes/1/subthemes/0/categories/2/exercise-set/3/exercise-serie/4',
+      true,
+    ],
+    ['/themes/12/subthemes/0/categories/1201', false],
+    ['/themes/12/exercise-serie', false],
+    ['/themes/12/exercise-serie/1/more', false],
+  ])('tells a series address: %j → %s', (path, expected) =>
+    expect(isExerciseSerieAddress(path)).toBe(expected),
+  );
+
+  async function startAt(pathname: string) {
+    const themes = vi.fn(() => Promise.resolve());
+    const runner = vi.fn(() => Promise.reject(new Error('offline')));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DOCUMENT, useValue: { location: { pathname } } },
+        provideStartAreaPreload(
+          [{ segment: 'themes', home: true, load: themes }],
+          [{ matches: isExerciseSerieAddress, load: runner }],
+        ),
+      ],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    return { themes, runner };
+  }
+
+  it('fetches the area and the series runner side by side for a series address', async () => {
+    const { themes, runner } = await startAt(
+      '/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/1',
+    );
+    expect(themes).toHaveBeenCalledOnce();
+    // A failed early fetch is left to the router: start-up goes on.
+    expect(runner).toHaveBeenCalledOnce();
+  });
+
+  it('fetches only the area for its other addresses, and nothing elsewhere', async () => {
+    expect(
+      Object.values(await startAt('/themes/12')).map((load) => load.mock.calls.length),
+    ).toEqual([1, 0]);
+    TestBed.resetTestingModule();
+    expect(Object.values(await startAt('/settings')).map((load) => load.mock.calls.length)).toEqual(
+      [0, 0],
+    );
+  });
 });

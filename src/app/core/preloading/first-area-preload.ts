@@ -10,6 +10,14 @@ export interface StartArea {
   readonly home?: boolean;
 }
 
+/** A screen inside an area whose code is loaded apart from the area's own. */
+export interface StartScreen {
+  /** Whether an address (path only) opens this screen. */
+  readonly matches: (path: string) => boolean;
+  /** Starts loading the screen's code; the router's own loader gets the same module. */
+  readonly load: () => Promise<unknown>;
+}
+
 /** The area that the first address lies in, if any. */
 export function startAreaFor(path: string, areas: readonly StartArea[]): StartArea | undefined {
   const segment = path.split(/[/?#]/).find((part) => part !== '') ?? '';
@@ -17,15 +25,21 @@ export function startAreaFor(path: string, areas: readonly StartArea[]): StartAr
 }
 
 /**
- * Starts fetching the code of the area the first address lies in while the application is
- * still starting, instead of after the start-up steps and the guards: the first screen then
- * waits for one round trip less. A failed fetch is left to the router, which loads again.
+ * Starts fetching the code of the area the first address lies in, and of a screen of its own
+ * that the address opens (the series runner of a shared series link), while the application
+ * is still starting, instead of after the start-up steps and the guards, and side by side
+ * instead of one after the other: the first screen then waits for fewer round trips. A failed
+ * fetch is left to the router, which loads again.
  */
-export function provideStartAreaPreload(areas: readonly StartArea[]): EnvironmentProviders {
+export function provideStartAreaPreload(
+  areas: readonly StartArea[],
+  screens: readonly StartScreen[] = [],
+): EnvironmentProviders {
   return provideAppInitializer(() => {
     const path = inject(DOCUMENT).location?.pathname ?? '';
-    startAreaFor(path, areas)
-      ?.load()
-      .catch(() => undefined);
+    const loads = [startAreaFor(path, areas), screens.find((screen) => screen.matches(path))];
+    for (const code of loads) {
+      code?.load().catch(() => undefined);
+    }
   });
 }

@@ -8,6 +8,15 @@ export const EXERCISE_SERIE_THEMES_PATH =
 /** The runner's ten segments, as the favourites and downloads areas mount them. */
 export const EXERCISE_SERIE_PATH = `themes/${EXERCISE_SERIE_THEMES_PATH}`;
 
+/** Loads the series runner's screen (its code is fetched early when a series is the first address). */
+export const loadExerciseSerie = () =>
+  import('./exercise-serie/exercise-serie').then((m) => m.ExerciseSerie);
+
+/** Whether `path` is the address of a series in any area ("…/exercise-serie/7"). */
+export function isExerciseSerieAddress(path: string): boolean {
+  return /\/exercise-serie\/[^/]+\/?$/.test(path);
+}
+
 /**
  * A route entry for the series runner at `path` (relative to its area), loading the screen
  * only when it is first opened, behind `canActivate` when given.
@@ -18,7 +27,7 @@ export function exerciseSerieRoute(
 ): Route {
   return {
     path,
-    loadComponent: () => import('./exercise-serie/exercise-serie').then((m) => m.ExerciseSerie),
+    loadComponent: loadExerciseSerie,
     ...(canActivate.length > 0 ? { canActivate } : {}),
   };
 }
