@@ -2,7 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { offlineOnlyGuard } from '../../core/guards/offline-only-guard';
 import { onlineOnlyGuard } from '../../core/guards/online-only-guard';
+import { PreloadData } from '../../core/preloading/likely-area-preloading';
 import { EXERCISE_SERIE_THEMES_PATH, exerciseSerieRoute } from '../exercise/exercise-serie.routes';
+import { isCategoryAddress } from './categories-route/category-address';
 import { ThemesRoute } from './themes-route/themes-route';
 import { NotConnected } from './not-connected/not-connected';
 
@@ -30,8 +32,12 @@ const routes: Routes = [
     // Holds the theme detail as well, so a preload also readies the detail's deferred block.
     data: { preload: true },
   },
-  // The runner is the likely next step from here: fetched once the browser is idle.
-  { ...exerciseSerieRoute(EXERCISE_SERIE_THEMES_PATH, [onlineOnlyGuard]), data: { preload: true } },
+  // The runner is the likely next step from a category: fetched there once the browser is
+  // idle, not already on the overview, where most of its code would wait unused.
+  {
+    ...exerciseSerieRoute(EXERCISE_SERIE_THEMES_PATH, [onlineOnlyGuard]),
+    data: { preload: true, preloadFrom: isCategoryAddress } satisfies PreloadData,
+  },
 ];
 
 /** The themes area, loaded lazily. */
