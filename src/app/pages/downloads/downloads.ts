@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { tap } from 'rxjs';
 import { BreakpointService } from '../../services/breakpoint';
-import { MetaService } from '../../services/meta/meta';
+import { translatedTitle } from '../../services/meta/translated-title';
 import { ConfirmDialogService } from '../../services/platform/dialog';
 import { RichText } from '../../shared/content/rich-text/rich-text';
 import { Icon } from '../../shared/kit/icon-name';
@@ -47,7 +46,6 @@ export class Downloads {
   private readonly downloadsFacade = inject(DownloadsFacade);
   private readonly confirmDialogService = inject(ConfirmDialogService);
   private readonly translateService = inject(TranslateService);
-  private readonly metaService = inject(MetaService);
   private readonly downloads = toSignal(this.downloadsFacade.downloads(), { initialValue: [] });
 
   protected readonly Icon = Icon;
@@ -58,12 +56,7 @@ export class Downloads {
   });
 
   /** The screen title, which is also the document title. */
-  protected readonly title = toSignal(
-    this.translateService
-      .stream('DOWNLOADS.OVERVIEW.TITLE')
-      .pipe(tap((title: string) => this.metaService.setMetaTitle(title))),
-    { initialValue: '' },
-  );
+  protected readonly title = translatedTitle('DOWNLOADS.OVERVIEW.TITLE');
 
   /** One grid per downloaded set, ascending by id. */
   protected readonly grids = computed<DownloadGrid[]>(() =>

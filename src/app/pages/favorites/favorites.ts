@@ -2,10 +2,10 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { combineLatest, filter, map, take, tap } from 'rxjs';
+import { combineLatest, filter, map, take } from 'rxjs';
 import { BreakpointService } from '../../services/breakpoint';
 import { ConnectionService } from '../../services/connection/connection';
-import { MetaService } from '../../services/meta/meta';
+import { translatedTitle } from '../../services/meta/translated-title';
 import { ConfirmDialogService } from '../../services/platform/dialog';
 import { SetDownloadService, SetDownloadTexts } from '../../shared/downloads/set-download';
 import { RichText } from '../../shared/content/rich-text/rich-text';
@@ -75,7 +75,6 @@ export class Favorites {
   private readonly downloadsFacade = inject(DownloadsFacade);
   private readonly confirmDialogService = inject(ConfirmDialogService);
   private readonly translateService = inject(TranslateService);
-  private readonly metaService = inject(MetaService);
   private readonly setDownloadService = inject(SetDownloadService);
 
   /** Whether the app is online; unknown connectivity counts as offline. */
@@ -106,12 +105,7 @@ export class Favorites {
   });
 
   /** The screen title, which is also the document title. */
-  protected readonly title = toSignal(
-    this.translateService
-      .stream('FAVORITES.OVERVIEW.TITLE')
-      .pipe(tap((title: string) => this.metaService.setMetaTitle(title))),
-    { initialValue: '' },
-  );
+  protected readonly title = translatedTitle('FAVORITES.OVERVIEW.TITLE');
 
   /** Whether the spinner stands in for the list. */
   // Offline nothing is fetched, so a flag restored as set from an interrupted fetch would

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, linkedSignal, signal } from
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { map, take, tap } from 'rxjs';
+import { map, take } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { FirebaseAnalyticsService } from '../../services/analytics/firebase-analytics';
-import { MetaService } from '../../services/meta/meta';
+import { translatedTitle } from '../../services/meta/translated-title';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
 import { ConfirmDialogService } from '../../services/platform/dialog';
 import { PlatformService } from '../../services/platform/platform';
@@ -46,18 +46,12 @@ export class Settings {
   private readonly appLifecycle = inject(AppLifecycleService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly metaService = inject(MetaService);
 
   protected readonly trackingDeniedNotice = TRACKING_DENIED_NOTICE;
   protected readonly devInfoClicks = DEV_INFO_CLICKS;
 
   /** The screen title, which is also the document title. */
-  protected readonly title = toSignal(
-    this.translate
-      .stream('SETTINGS.OVERVIEW.TITLE')
-      .pipe(tap((title: string) => this.metaService.setMetaTitle(title))),
-    { initialValue: '' },
-  );
+  protected readonly title = translatedTitle('SETTINGS.OVERVIEW.TITLE');
 
   /** Whether the mobile-data setting is offered: in the installed app and in local builds. */
   protected readonly offersMobileData =
