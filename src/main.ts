@@ -1,6 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/core/app.config';
+import { START_AREAS, START_SCREENS, appConfig } from './app/core/app.config';
+import { fetchStartCode } from './app/core/preloading/first-area-preload';
 import { Root } from './app/core/root/root';
 import { environment } from './environments/environment';
 
@@ -8,4 +9,9 @@ if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(Root, appConfig).catch((error: unknown) => console.error(error));
+// The first screen's code is on its way before the application boots, and the boot waits one
+// turn so that those requests leave first: the download then overlaps the boot.
+fetchStartCode(location.pathname, START_AREAS, START_SCREENS);
+setTimeout(() => {
+  bootstrapApplication(Root, appConfig).catch((error: unknown) => console.error(error));
+});

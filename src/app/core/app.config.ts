@@ -19,8 +19,18 @@ import { Language } from '../services/translation/language';
 import { TranslationLoader } from '../services/translation/translation-loader';
 import { provideAppStore } from '../state/provide-app-store';
 import { loadThemesArea, routes } from './app.routes';
-import { provideStartAreaPreload } from './preloading/first-area-preload';
+import { StartArea, StartScreen } from './preloading/first-area-preload';
 import { LikelyAreaPreloading } from './preloading/likely-area-preloading';
+
+/** Areas whose code a first address in them fetches while the application boots. */
+export const START_AREAS: readonly StartArea[] = [
+  { segment: 'themes', home: true, load: loadThemesArea },
+];
+
+/** Screens inside an area whose code a first address opening them fetches the same way. */
+export const START_SCREENS: readonly StartScreen[] = [
+  { matches: isExerciseSerieAddress, load: loadExerciseSerie },
+];
 
 /** Everything the application needs at start-up. */
 export const appConfig: ApplicationConfig = {
@@ -31,11 +41,6 @@ export const appConfig: ApplicationConfig = {
     // The root component starts the first navigation once its start-up steps have run; the
     // next likely screens are fetched when the browser is idle after a navigation.
     provideRouter(routes, withDisabledInitialNavigation(), withPreloading(LikelyAreaPreloading)),
-    // Meanwhile the first screen's code is already on its way.
-    provideStartAreaPreload(
-      [{ segment: 'themes', home: true, load: loadThemesArea }],
-      [{ matches: isExerciseSerieAddress, load: loadExerciseSerie }],
-    ),
     provideAppStore(),
     provideHardwareBackButton(),
     provideTranslateService({

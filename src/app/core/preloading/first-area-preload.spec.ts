@@ -1,7 +1,5 @@
-import { ApplicationInitStatus, DOCUMENT } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { isExerciseSerieAddress } from '../../pages/exercise/exercise-serie.routes';
-import { StartArea, provideStartAreaPreload, startAreaFor } from './first-area-preload';
+import { StartArea, fetchStartCode, startAreaFor } from './first-area-preload';
 
 describe('start-area preload', () => {
   const areas: StartArea[] = [
@@ -36,38 +34,33 @@ describe('start-area preload', () => {
     expect(isExerciseSerieAddress(path)).toBe(expected),
   );
 
-  async function startAt(pathname: string) {
+  function startAt(path: string) {
     const themes = vi.fn(() => Promise.resolve());
     const runner = vi.fn(() => Promise.reject(new Error('offline')));
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: DOCUMENT, useValue: { location: { pathname } } },
-        provideStartAreaPreload(
-          [{ segment: 'themes', home: true, load: themes }],
-          [{ matches: isExerciseSerieAddress, load: runner }],
-        ),
-      ],
-    });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
+    fetchStartCode(
+      path,
+      [{ segment: 'themes', home: true, load: themes }],
+      [{ matches: isExerciseSerieAddress, load: runner }],
+    );
     return { themes, runner };
   }
 
   it('fetches the area and the series runner side by side for a series address', async () => {
-    const { themes, runner } = await startAt(
+    const { themes, runner } = startAt(
       '/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/1',
     );
     expect(themes).toHaveBeenCalledOnce();
-    // A failed early fetch is left to the router: start-up goes on.
     expect(runner).toHaveBeenCalledOnce();
+    // A failed early fetch is left to the router: nothing is thrown or left unhandled.
+    await expect(runner.mock.results[0].value).rejects.toThrow('offline');
   });
 
-  it('fetches only the area for its other addresses, and nothing elsewhere', async () => {
-    expect(
-      Object.values(await startAt('/themes/12')).map((load) => load.mock.calls.length),
-    ).toEqual([1, 0]);
-    TestBed.resetTestingModule();
-    expect(Object.values(await startAt('/settings')).map((load) => load.mock.calls.length)).toEqual(
-      [0, 0],
-    );
+  it('fetches only the area for its other addresses, and nothing elsewhere', () => {
+    expect(Object.values(startAt('/themes/12')).map((load) => load.mock.calls.length)).toEqual([
+      1, 0,
+    ]);
+    expect(Object.values(startAt('/settings')).map((load) => load.mock.calls.length)).toEqual([
+      0, 0,
+    ]);
   });
 });

@@ -1,5 +1,3 @@
-import { DOCUMENT, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-
 /** A lazily loaded area: the first segment of its addresses and the loader of its code. */
 export interface StartArea {
   /** The first path segment ("themes" for "/themes/12"). */
@@ -25,21 +23,19 @@ export function startAreaFor(path: string, areas: readonly StartArea[]): StartAr
 }
 
 /**
- * Starts fetching the code of the area the first address lies in, and of a screen of its own
- * that the address opens (the series runner of a shared series link), while the application
- * is still starting, instead of after the start-up steps and the guards, and side by side
- * instead of one after the other: the first screen then waits for fewer round trips. A failed
- * fetch is left to the router, which loads again.
+ * Starts fetching the code of the area that the first address (`path`) lies in, and of a
+ * screen of its own that the address opens (the series runner of a shared series link),
+ * side by side. Called before the application boots, so that the download runs during the
+ * boot instead of after it and after the guards. A failed fetch is left to the router, which
+ * loads again.
  */
-export function provideStartAreaPreload(
+export function fetchStartCode(
+  path: string,
   areas: readonly StartArea[],
   screens: readonly StartScreen[] = [],
-): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    const path = inject(DOCUMENT).location?.pathname ?? '';
-    const loads = [startAreaFor(path, areas), screens.find((screen) => screen.matches(path))];
-    for (const code of loads) {
-      code?.load().catch(() => undefined);
-    }
-  });
+): void {
+  const loads = [startAreaFor(path, areas), screens.find((screen) => screen.matches(path))];
+  for (const code of loads) {
+    code?.load().catch(() => undefined);
+  }
 }

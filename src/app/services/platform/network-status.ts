@@ -24,6 +24,7 @@ export interface NetworkStatus {
 @Injectable({ providedIn: 'root' })
 export class NetworkStatusService {
   private readonly inBrowser = !Capacitor.isNativePlatform() && typeof window !== 'undefined';
+  private answeredBefore = false;
 
   /** Every network-status change the device reports, from the moment of subscribing. */
   readonly changes$: Observable<NetworkStatus> = (this.inBrowser
@@ -36,11 +37,16 @@ export class NetworkStatusService {
   /** The current network status. */
   getStatus(): Promise<NetworkStatus> {
     if (this.inBrowser) {
-      // Answered on a later turn, as the platform does: start-up has dispatched its first
-      // fetches by then, and they are refused until connectivity is known.
-      return new Promise((resolve) =>
-        setTimeout(() => resolve(browserNetworkStatus(window.navigator))),
-      );
+      const read = () => browserNetworkStatus(window.navigator);
+      if (this.answeredBefore) {
+        // Later reads (the reconnection work's) need not wait a turn: the fetches behind them
+        // leave at once instead of one task later.
+        return Promise.resolve().then(read);
+      }
+      this.answeredBefore = true;
+      // The first read is answered on a later turn, as the platform does: start-up has
+      // dispatched its first fetches by then, and they are refused until connectivity is known.
+      return new Promise((resolve) => setTimeout(() => resolve(read())));
     }
     return Network.getStatus().then(toNetworkStatus);
   }
