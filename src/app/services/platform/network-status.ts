@@ -24,7 +24,7 @@ export interface NetworkStatus {
 @Injectable({ providedIn: 'root' })
 export class NetworkStatusService {
   private readonly inBrowser = !Capacitor.isNativePlatform() && typeof window !== 'undefined';
-  private answeredBefore = false;
+  private readBefore = false;
 
   /** Every network-status change the device reports, from the moment of subscribing. */
   readonly changes$: Observable<NetworkStatus> = (this.inBrowser
@@ -38,12 +38,12 @@ export class NetworkStatusService {
   getStatus(): Promise<NetworkStatus> {
     if (this.inBrowser) {
       const read = () => browserNetworkStatus(window.navigator);
-      if (this.answeredBefore) {
+      if (this.readBefore) {
         // Later reads (the reconnection work's) need not wait a turn: the fetches behind them
         // leave at once instead of one task later.
         return Promise.resolve().then(read);
       }
-      this.answeredBefore = true;
+      this.readBefore = true;
       // The first read is answered on a later turn, as the platform does: start-up has
       // dispatched its first fetches by then, and they are refused until connectivity is known.
       return new Promise((resolve) => setTimeout(() => resolve(read())));
