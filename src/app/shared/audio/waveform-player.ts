@@ -1,4 +1,7 @@
 import { Injectable } from '@angular/core';
+import { afterNextPaint } from './after-next-paint';
+
+type PlayerLibrary = typeof import('wavesurfer.js');
 
 /** Drawing settings of a waveform, in the player's own option names. */
 export interface WaveformSettings {
@@ -49,6 +52,8 @@ export interface WaveformPlayer {
 /** Makes waveform players; component tests replace it with a fake. */
 @Injectable({ providedIn: 'root' })
 export class WaveformPlayerFactory {
+  private library: Promise<PlayerLibrary> | null = null;
+
   /**
    * A player drawing into `container` with `settings`. With `media` it plays through that
    * element (and its drawing follows the element's playback), else through one of its own.
@@ -58,9 +63,8 @@ export class WaveformPlayerFactory {
     settings: WaveformSettings,
     media?: HTMLMediaElement,
   ): Promise<WaveformPlayer> {
-    // Loaded on demand so the player library stays out of the first screen's bundle. It
-    // redraws by itself when the container's width changes, so no resize option is needed.
-    const { default: WaveSurfer } = await import('wavesurfer.js');
+    // It redraws by itself when the container's width changes, so no resize option is needed.
+    const { default: WaveSurfer } = await this.loadLibrary();
     const player = WaveSurfer.create({ container, ...settings, ...(media ? { media } : {}) });
     return {
       load: (url) => player.load(url),
@@ -80,5 +84,21 @@ export class WaveformPlayerFactory {
       isPlaying: () => player.isPlaying(),
       destroy: () => player.destroy(),
     };
+  }
+
+  /**
+   * The player library, loaded on demand so that it stays out of the first screen's bundle.
+   * The first request leaves after the screen that asks for it has been painted: the
+   * question and its answers then show without waiting for the player's code.
+   */
+  private loadLibrary(): Promise<PlayerLibrary> {
+    this.library ??= afterNextPaint()
+      .then(() => import('wavesurfer.js'))
+      .catch((error: unknown) => {
+        // A failed download (offline) is tried again by the next block.
+        this.library = null;
+        throw error;
+      });
+    return this.library;
   }
 }
