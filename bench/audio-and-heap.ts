@@ -41,6 +41,8 @@ export async function measureAudioAndHeap(
   /** The demo server's content API, for reading the answers. */
   apiUrl: string,
   count: number,
+  /** Chromium flags on top of the usual ones (such as trusting the served certificate). */
+  browserFlags: readonly string[] = [],
 ): Promise<Figure[]> {
   const sets = await demoSets(apiUrl);
   // The alphabet sets: one choice exercise with sound per series, each with its own mp3s.
@@ -48,7 +50,7 @@ export async function measureAudioAndHeap(
     .filter((set) => set.id >= 6001 && set.id <= 6032)
     .sort((a, b) => a.id - b.id)
     .map((set) => serieAddress(set, 1));
-  const browser = await launchChromium();
+  const browser = await launchChromium(browserFlags);
   const heaps: number[] = [];
   let audio: { appeared: number; drawn: number | null }[] = [];
   let atStart = Number.NaN;

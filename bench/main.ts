@@ -25,6 +25,11 @@ import {
 } from './support/learner';
 import { Figure, formatTable } from './support/report';
 import { BENCH_PORTS, RunningServer, startAppServer, startContentServer } from './support/servers';
+import {
+  ThrowawayCertificate,
+  makeThrowawayCertificate,
+  trustFlag,
+} from './support/throwaway-certificate';
 
 const PARTS = ['sizes', 'startup', 'store', 'interaction', 'audio'] as const;
 type Part = (typeof PARTS)[number];
@@ -74,21 +79,24 @@ function build(outputPath: string, { plain = false } = {}): void {
  * Serves the build in `root` as the page sees it: the demo content server behind the app
  * server's `/api` proxy, with its media named under the page's own origin (the release
  * build's Content Security Policy admits no other host), optionally behind the compressing
- * front. Returns the origin the browser uses.
+ * front, which speaks HTTPS and HTTP/2 when given `certificate`. Returns the origin the
+ * browser uses.
  */
 async function startSite(
   servers: RunningServer[],
   root: string,
   ports: { content: number; app: number; front?: number },
+  certificate?: ThrowawayCertificate,
 ): Promise<{ origin: string; content: RunningServer }> {
-  const origin = `http://127.0.0.1:${ports.front ?? ports.app}`;
+  const secure = ports.front !== undefined && certificate !== undefined;
+  const origin = `${secure ? 'https' : 'http'}://127.0.0.1:${ports.front ?? ports.app}`;
   const content = await startContentServer(ports.content, proxiedMediaBase(origin));
   servers.push(content);
   const app = await startAppServer(join(root, 'browser'), content.origin, ports.app);
   servers.push(app);
   if (ports.front !== undefined) {
-    servers.push(await startCompressingFront(app.origin, ports.front));
-    await warmFront(origin, join(root, 'browser'));
+    servers.push(await startCompressingFront(app.origin, ports.front, certificate));
+    await warmFront(origin, join(root, 'browser'), certificate);
   }
   return { origin, content };
 }
@@ -97,8 +105,14 @@ async function startSite(
  * The scripts Chromium fetches for /themes until the overview is drawn; scripts fetched after
  * that (preloads of the next likely screens) are left out.
  */
-async function firstScreenScripts(origin: string): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+async function firstScreenScripts(
+  origin: string,
+  browserFlags: readonly string[],
+): Promise<string[]> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...browserFlags],
+  });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(
@@ -142,7 +156,12 @@ function storeFigures(apiUrl: string): Promise<Figure[]> {
   });
 }
 
-function startupScenarios(main: string, plain: string, plainBuild: string): StartupScenario[] {
+function startupScenarios(
+  main: string,
+  http1: string,
+  plain: string,
+  plainBuild: string,
+): StartupScenario[] {
   const all: StartupScenario[] = [
     { label: '/themes, first visit', url: `${main}/themes`, visit: 'first', withGoals: true },
     { label: '/themes, repeat visit', url: `${main}/themes`, visit: 'repeat', withGoals: true },
@@ -153,7 +172,13 @@ function startupScenarios(main: string, plain: string, plainBuild: string): Star
       withGoals: true,
     },
     {
-      label: '/themes, first visit, served uncompressed (serve.mjs alone)',
+      label: '/themes, first visit, over HTTP/1.1 without TLS',
+      url: `${http1}/themes`,
+      visit: 'first',
+      withGoals: false,
+    },
+    {
+      label: '/themes, first visit, served uncompressed (serve.mjs alone, HTTP/1.1)',
       url: `${plain}/themes`,
       visit: 'first',
       withGoals: false,
@@ -174,11 +199,14 @@ async function main(): Promise<void> {
   const servers: RunningServer[] = [];
   const figures: Figure[] = [];
   const plainOrigin = `http://127.0.0.1:${BENCH_PORTS.plainApp}`;
-  const plainBuildOrigin = `http://127.0.0.1:${BENCH_PORTS.plainBuildFront}`;
-  const frontOrigin = `http://127.0.0.1:${BENCH_PORTS.compressedApp}`;
+  const plainBuildOrigin = `https://127.0.0.1:${BENCH_PORTS.plainBuildFront}`;
+  const http1Origin = `http://127.0.0.1:${BENCH_PORTS.http1Front}`;
+  const frontOrigin = `https://127.0.0.1:${BENCH_PORTS.compressedApp}`;
   const scenarios = parts.has('startup')
-    ? startupScenarios(frontOrigin, plainOrigin, plainBuildOrigin)
+    ? startupScenarios(frontOrigin, http1Origin, plainOrigin, plainBuildOrigin)
     : [];
+  const certificate = makeThrowawayCertificate();
+  const trust = [trustFlag(certificate)];
   const wantsPlainBuild = scenarios.some((scenario) => scenario.url.startsWith(plainBuildOrigin));
   if (!values['skip-build']) {
     build(dist);
@@ -187,16 +215,21 @@ async function main(): Promise<void> {
     }
   }
   try {
-    const site = await startSite(servers, dist, {
-      content: BENCH_PORTS.contentServer,
-      app: BENCH_PORTS.app,
-      front: BENCH_PORTS.compressedApp,
-    });
+    const site = await startSite(
+      servers,
+      dist,
+      {
+        content: BENCH_PORTS.contentServer,
+        app: BENCH_PORTS.app,
+        front: BENCH_PORTS.compressedApp,
+      },
+      certificate,
+    );
     const apiUrl = demoApiBase(site.content.origin);
 
     if (parts.has('sizes')) {
       log('Bundle sizes ...');
-      figures.push(...bundleFigures(dist, await firstScreenScripts(site.origin)));
+      figures.push(...bundleFigures(dist, await firstScreenScripts(site.origin, trust)));
     }
     if (scenarios.length > 0) {
       log('Start-up under Lighthouse (mobile preset) ...');
@@ -206,6 +239,13 @@ async function main(): Promise<void> {
           app: BENCH_PORTS.plainApp,
         });
       }
+      if (scenarios.some((scenario) => scenario.url.startsWith(http1Origin))) {
+        await startSite(servers, dist, {
+          content: BENCH_PORTS.http1ContentServer,
+          app: BENCH_PORTS.http1App,
+          front: BENCH_PORTS.http1Front,
+        });
+      }
       const measured = scenarios.filter(
         (scenario) => !scenario.url.startsWith(plainBuildOrigin) || existsSync(plainBuildDist),
       );
@@ -213,13 +253,18 @@ async function main(): Promise<void> {
         log(`  (no ${plainBuildDist}: the plain-build comparison is left out)`);
       }
       if (measured.some((scenario) => scenario.url.startsWith(plainBuildOrigin))) {
-        await startSite(servers, plainBuildDist, {
-          content: BENCH_PORTS.plainBuildContentServer,
-          app: BENCH_PORTS.plainBuildApp,
-          front: BENCH_PORTS.plainBuildFront,
-        });
+        await startSite(
+          servers,
+          plainBuildDist,
+          {
+            content: BENCH_PORTS.plainBuildContentServer,
+            app: BENCH_PORTS.plainBuildApp,
+            front: BENCH_PORTS.plainBuildFront,
+          },
+          certificate,
+        );
       }
-      figures.push(...(await measureStartup(measured, Number(values.runs), reportDir, log)));
+      figures.push(...(await measureStartup(measured, Number(values.runs), reportDir, log, trust)));
     }
     if (parts.has('store')) {
       log('Store cost ...');
@@ -228,12 +273,12 @@ async function main(): Promise<void> {
     if (parts.has('interaction')) {
       log('Series interaction ...');
       const presses = Number(values.presses);
-      figures.push(...(await measureSeriesInteraction(site.origin, apiUrl, presses)));
+      figures.push(...(await measureSeriesInteraction(site.origin, apiUrl, presses, trust)));
     }
     if (parts.has('audio')) {
       log('Audio and heap ...');
       const series = Number(values.series);
-      figures.push(...(await measureAudioAndHeap(site.origin, apiUrl, series)));
+      figures.push(...(await measureAudioAndHeap(site.origin, apiUrl, series, trust)));
     }
   } finally {
     for (const server of servers.reverse()) {

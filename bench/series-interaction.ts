@@ -95,9 +95,14 @@ export async function measureSeriesInteraction(
   /** The demo server's content API, for reading the answers. */
   apiUrl: string,
   count: number,
+  /** Chromium flags on top of the usual ones (such as trusting the served certificate). */
+  browserFlags: readonly string[] = [],
 ): Promise<Figure[]> {
   const sets = await demoSets(apiUrl);
-  const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
+  const browser = await launchChromium([
+    '--autoplay-policy=no-user-gesture-required',
+    ...browserFlags,
+  ]);
   const presses: Presses = { check: [], proceed: [], checkClicks: [] };
   let events: { name: string; startTime: number; duration: number }[] = [];
   try {

@@ -87,17 +87,21 @@ async function seedProfile(port: number, origin: string, core: string, warmUrl?:
   }
 }
 
-/** Runs every scenario `runs` times in one Chromium and returns the median figures. */
+/**
+ * Runs every scenario `runs` times in one Chromium (started with `chromeFlags` on top of the
+ * usual ones) and returns the median figures.
+ */
 export async function measureStartup(
   scenarios: readonly StartupScenario[],
   runs: number,
   reportDir: string,
   log: (line: string) => void,
+  chromeFlags: readonly string[] = [],
 ): Promise<Figure[]> {
   mkdirSync(reportDir, { recursive: true });
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: lighthouseChromeFlags(),
+    chromeFlags: [...lighthouseChromeFlags(), ...chromeFlags],
     port: BENCH_PORTS.lighthouseChromium,
     logLevel: 'silent',
   });

@@ -6,7 +6,7 @@ import { ChildProcess, spawn } from 'node:child_process';
 export const BENCH_PORTS = {
   contentServer: 3400,
   app: 4400,
-  /** The compressing front that stands where a deployment's web server would. */
+  /** The compressing front (HTTPS, HTTP/2) that stands where a deployment's web server would. */
   compressedApp: 4401,
   /** A second demo content server and served build, for the uncompressed comparison. */
   plainContentServer: 3401,
@@ -15,6 +15,10 @@ export const BENCH_PORTS = {
   plainBuildContentServer: 3402,
   plainBuildApp: 4403,
   plainBuildFront: 4404,
+  /** A third pair behind a front that speaks HTTP/1.1 without TLS, for that comparison. */
+  http1ContentServer: 3403,
+  http1App: 4405,
+  http1Front: 4406,
   /** Chromium's remote-debugging port for Lighthouse. */
   lighthouseChromium: 4490,
 } as const;
