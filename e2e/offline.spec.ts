@@ -3,14 +3,14 @@ import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { startOffline } from './support/offline';
-import { E2E_API_URL } from './support/ports';
+import { E2E_API_URL, E2E_CONTENT_ORIGIN, E2E_PORTS } from './support/ports';
 import { asReturningLearner } from './support/returning-learner';
 import { storedFilePaths } from './support/stored-files';
 
 const SCREENS = 'test-results/screens';
-const MEDIA_BASE = 'http://127.0.0.1:3211/media';
+const MEDIA_BASE = `${E2E_CONTENT_ORIGIN}/media`;
 /** A content server whose set 5001 reads as edited since the fixtures were written. */
-const BUMPED_PORT = 3212;
+const BUMPED_PORT = E2E_PORTS.bumpedContentServer;
 const BUMPED_API_URL = `http://127.0.0.1:${BUMPED_PORT}/nl/api/v1`;
 
 const KORT_OF_LANG = 'Kort of lang: de a en de aa';

@@ -1,5 +1,5 @@
 import { BrowserContext, Locator, Page, Route, expect, test } from '@playwright/test';
-import { E2E_API_URL } from '../support/ports';
+import { E2E_API_URL, E2E_CONTENT_ORIGIN } from '../support/ports';
 import { asReturningLearner } from '../support/returning-learner';
 import { appFilesAtHand } from './support/app-files';
 import { watchPage } from './support/page-watch';
@@ -14,7 +14,7 @@ import {
 } from './support/series';
 
 const SET_5001 = 'Kort of lang: de a en de aa';
-const MEDIA = 'http://127.0.0.1:3211/media/**';
+const MEDIA = `${E2E_CONTENT_ORIGIN}/media/**`;
 // A media file that cannot be fetched is logged by the cache and the players; it is expected
 // whenever the connection drops under them.
 const MEDIA_FAILURES = [

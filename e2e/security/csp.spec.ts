@@ -2,6 +2,7 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { AddressInfo, createServer } from 'node:net';
 import { Page, expect, test } from '@playwright/test';
+import { E2E_API_URL, E2E_CONTENT_ORIGIN, E2E_DEV_API_URL } from '../support/ports';
 import { asReturningLearner } from '../support/returning-learner';
 import { Breach, watchForBreaches } from './hostile-page';
 
@@ -48,11 +49,7 @@ test.describe('the content security policy as written', () => {
 
   for (const [build, html, environments] of [
     ['release', release, ['src/environments/environment.ts']],
-    [
-      'non-production',
-      local,
-      ['src/environments/environment.local.ts', 'src/environments/environment.e2e.ts'],
-    ],
+    ['non-production', local, ['src/environments/environment.local.ts']],
   ] as const) {
     test(`the ${build} policy runs only the app's scripts and reaches its content API`, () => {
       const policy = policyOf(html);
@@ -62,6 +59,10 @@ test.describe('the content security policy as written', () => {
       expect(policy.get('base-uri')).toEqual(["'self'"]);
       expect(policy.get('form-action')).toEqual(["'none'"]);
       const origins = environments.flatMap(apiOrigins);
+      if (build === 'non-production') {
+        // The e2e build takes its content server ports from the browser tests' settings.
+        origins.push(...[E2E_API_URL, E2E_DEV_API_URL].map((url) => new URL(url).origin));
+      }
       expect(origins.length).toBeGreaterThan(0);
       for (const directive of SOURCE_FETCHES) {
         const sources = policy.get(directive) ?? [];
@@ -198,7 +199,7 @@ test.describe('the content security policy in force', () => {
 // requests from the demo content server, so the release policy is tried with the release build.
 const RELEASE_ROOT = 'dist/klankpad/browser';
 const RELEASE_API_ORIGIN = 'https://content.klankpad.example';
-const DEMO_ORIGIN = 'http://127.0.0.1:3211';
+const DEMO_ORIGIN = E2E_CONTENT_ORIGIN;
 
 /** A port nothing listens on at this moment. */
 function freePort(): Promise<number> {

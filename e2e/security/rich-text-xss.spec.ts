@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { E2E_API_URL } from '../support/ports';
+import { E2E_API_URL, E2E_CONTENT_ORIGIN } from '../support/ports';
 import { asReturningLearner } from '../support/returning-learner';
 import { Breach, breachesSoFar, watchForBreaches } from './hostile-page';
 import {
@@ -13,7 +13,7 @@ import {
 } from './hostile-content';
 import { XSS_VECTORS } from './xss-vectors';
 
-const MEDIA = 'http://127.0.0.1:3211/media';
+const MEDIA = `${E2E_CONTENT_ORIGIN}/media`;
 const SERIE = '/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie';
 
 /** What the rich texts of a screen hold, read from the page. */
