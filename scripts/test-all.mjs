@@ -76,7 +76,7 @@ const server = run('content server and build script tests', 'node', [
   ...readdirSync('content-server/test')
     .filter((name) => name.endsWith('.test.ts'))
     .map((name) => `content-server/test/${name}`),
-  // The rules of the release build's script.
+  // The rules of the release build's script, the browser search and the set-up.
   ...readdirSync('scripts/test')
     .filter((name) => name.endsWith('.test.mjs'))
     .map((name) => `scripts/test/${name}`),
@@ -101,8 +101,18 @@ if (release.ok) {
   count('native projects', native.ok, 0, 0);
 }
 
-const build = run('build for browser tests', 'node', ['scripts/build-e2e.mjs']);
-if (build.ok) {
+// The browser comes first: on a fresh machine (as root with apt-get) it is installed here.
+const browser = run('browser for the browser tests', 'node', [
+  '--import',
+  'tsx',
+  'scripts/set-up-browser.ts',
+]);
+const build = browser.ok && run('build for browser tests', 'node', ['scripts/build-e2e.mjs']);
+if (!browser.ok) {
+  count('browser for the browser tests', false, 0, 0);
+} else if (!build.ok) {
+  count('build for browser tests', false, 0, 0);
+} else {
   rmSync(`${RESULTS}/e2e.json`, { force: true });
   const e2e = run('browser tests', 'npx', ['playwright', 'test']);
   const stats = readJson(`${RESULTS}/e2e.json`)?.stats;
@@ -112,8 +122,6 @@ if (build.ok) {
     (stats?.expected ?? 0) + (stats?.flaky ?? 0),
     stats?.unexpected ?? 0,
   );
-} else {
-  count('build for browser tests', false, 0, 0);
 }
 
 if (problems.length > 0) {
