@@ -1,5 +1,5 @@
-// How the benchmarks start Debian's Chromium: never a downloaded browser, and with the
-// background traffic switched off, since this machine's network is closed.
+// How the benchmarks start the Chromium that the browser tests use (found, never downloaded
+// here), with the background traffic switched off, since this machine's network is closed.
 import { Browser, chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/support/find-chromium';
 

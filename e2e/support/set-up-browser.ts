@@ -43,6 +43,7 @@ function runCommand(command: string, args: readonly string[], env: NodeJS.Proces
   };
 }
 
+/** The browser for the tests, installed first where that is allowed; never throws. */
 export function setUpBrowser(options: SetUpOptions = {}): SetUpResult {
   const env = options.env ?? process.env;
   const search = () => searchBrowser({ env, playwrightBrowser: options.playwrightBrowser });
