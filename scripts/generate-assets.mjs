@@ -28,6 +28,8 @@ const SPLASH_DARK = { background: '#121417', text: WHITE };
 // Android shows the adaptive foreground through masks of many shapes; only a circle of 66 of
 // its 72 visible units is sure to stay, so the mark is drawn smaller there.
 const ADAPTIVE_MARK_SCALE = 0.8;
+// Android 7's round icon is the square icon cut to a circle, which would clip the bubble's tail.
+const ANDROID_LEGACY_MARK_SCALE = 0.92;
 
 // Files of the Capacitor template that the generated ones replace under other names: the
 // template's adaptive icon drew its layers as vectors (the generated one uses bitmap layers),
@@ -84,12 +86,19 @@ async function writeCapacitorSources(folder) {
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   const icon = readFileSync(ICON_SVG);
-  const adaptiveSize = Math.round(1024 * ADAPTIVE_MARK_SCALE);
-  const adaptiveMark = await sharp(icon).resize(adaptiveSize, adaptiveSize).toBuffer();
+  const mark = async (scale) => {
+    const size = Math.round(1024 * scale);
+    return sharp(icon).resize(size, size).toBuffer();
+  };
+  mkdirSync(join(folder, 'android'));
   const sources = {
     'icon-only.png': square(1024, WHITE).composite([{ input: icon }]),
+    // Read in place of icon-only.png for Android's own square and round icons.
+    'android/icon.png': square(1024, WHITE).composite([
+      { input: await mark(ANDROID_LEGACY_MARK_SCALE) },
+    ]),
     'icon-foreground.png': square(1024, { r: 0, g: 0, b: 0, alpha: 0 }).composite([
-      { input: adaptiveMark },
+      { input: await mark(ADAPTIVE_MARK_SCALE) },
     ]),
     'icon-background.png': square(1024, WHITE),
     'splash.png': square(2732, SPLASH_LIGHT.background).composite([
