@@ -169,6 +169,7 @@ async function generateWebAssets() {
 try {
   await writeCapacitorSources(join(ROOT, SOURCES));
   generateNativeAssets();
+  rmSync(join(ROOT, SOURCES), { recursive: true, force: true });
   await generateWebAssets();
 } catch (error) {
   console.error(`assets: ${error instanceof Error ? error.message : error}`);
