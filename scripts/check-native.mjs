@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, WEB_DIR, buildWeb, runCap } from './cap-sync.mjs';
+import { iconChecks } from './support/native-icons.mjs';
 
 const MICROPHONE_TEXT =
   'Klankpad gebruikt je microfoon om je uitspraak op te nemen, zodat je ze kan vergelijken met ' +
@@ -168,7 +169,7 @@ function main() {
   const after = snapshot();
   const config = JSON.parse(runCap(['config', '--json'], { quiet: true }));
 
-  const checks = nativeChecks(config.app);
+  const checks = [...nativeChecks(config.app), ...iconChecks(ROOT)];
   const changed = before && after ? changedBetween(before, after) : [];
   const changedList = changed.length > 0 ? `: ${changed.join(', ')}` : '';
   checks.push([
