@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
+  mkdirSync,
   cpSync,
   existsSync,
   mkdtempSync,
@@ -194,11 +195,14 @@ describe('native icons and splash screens', () => {
     ],
     [
       "the template's vector foreground left beside the generated icons",
-      (root) =>
+      (root) => {
+        // The generated projects have no such folder; git keeps no empty one either.
+        mkdirSync(join(root, res, 'drawable-v24'), { recursive: true });
         writeFileSync(
           join(root, res, 'drawable-v24/ic_launcher_foreground.xml'),
           templateFile(android, 'app/src/main/res/drawable-v24/ic_launcher_foreground.xml'),
-        ),
+        );
+      },
       /^icons: .*drawable-v24\/ic_launcher_foreground\.xml$/,
     ],
     [
