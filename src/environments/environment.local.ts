@@ -7,8 +7,8 @@ export const environment: EnvironmentRecord = {
   production: false,
   devInfoPassword: 'klankpad-dev',
   envVar: {
-    API_URL: 'http://localhost:3100/nl/api/v1',
-    DEV_API_URL: 'http://localhost:3100/nl/api/v1',
+    API_URL: 'http://127.0.0.1:3100/nl/api/v1',
+    DEV_API_URL: 'http://127.0.0.1:3100/nl/api/v1',
   },
   storeListings: {
     android: 'https://play.google.com/store/apps/details?id=be.nerovia.klankpad',
