@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { accessCodeDefine } from './support/dev-access-code.mjs';
 import { writeLoopbackHostPage } from './support/host-page.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,6 +37,8 @@ for (const configuration of ['e2e']) {
       relative(ROOT, hostPage),
       '--define',
       `KLANKPAD_E2E_PORT_BASE=${portBase}`,
+      '--define',
+      accessCodeDefine(configuration),
     ],
     { cwd: ROOT, stdio: 'inherit' },
   );
