@@ -146,13 +146,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   const host = values.host ?? '127.0.0.1';
-  createAppServer({ root: values.root, api: values.api }).listen(Number(values.port), host, () => {
-    console.log(`Klankpad served on http://${host}:${values.port}`);
+  const server = createAppServer({ root: values.root, api: values.api });
+  server.listen(Number(values.port), host, () => {
+    const shown = host.includes(':') ? `[${host}]` : host;
+    const lines = [`Klankpad served on http://${shown}:${server.address().port}`];
     if (values.host !== undefined) {
-      console.log(
+      lines.push(
         'This is a preview server for trying a build, not a production one: deploy behind a ' +
           'real web server (see "Deploying the web version" in README.md).',
       );
     }
+    console.log(lines.join('\n'));
   });
 }

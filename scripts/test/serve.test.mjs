@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -225,5 +226,45 @@ describe('the preview server', () => {
     assert.equal(answer.status, 200);
     assert.match(answer.body, /host page/);
     assert.equal(answer.headers['cache-control'], 'no-cache');
+  });
+});
+
+describe('the preview server command', () => {
+  const root = mkdtempSync(join(tmpdir(), 'klankpad-serve-cli-'));
+  writeFileSync(join(root, 'index.html'), '<html></html>');
+  after(() => rmSync(root, { recursive: true, force: true }));
+
+  /** Starts `npm run serve` with `args` until its first lines; answers what it printed. */
+  function start(args) {
+    return new Promise((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        ['scripts/serve.mjs', '--port', '0', '--root', root, ...args],
+        { stdio: ['ignore', 'pipe', 'inherit'] },
+      );
+      let printed = '';
+      child.stdout.on('data', (chunk) => {
+        printed += chunk;
+        // The warning, when there is one, is written with the address.
+        if (/served on.*\n/.test(printed)) {
+          child.kill();
+          resolve(printed);
+        }
+      });
+      child.on('error', reject);
+    });
+  }
+
+  it('listens on loopback by default, and says it is a preview server when told a host', async () => {
+    for (const [args, address, warns] of [
+      [[], /served on http:\/\/127\.0\.0\.1:\d+/, false],
+      [['--host', '127.0.0.1'], /served on http:\/\/127\.0\.0\.1:\d+/, true],
+      [['--host', '::1'], /served on http:\/\/\[::1\]:\d+/, true],
+    ]) {
+      const printed = await start(args);
+      assert.match(printed, address, args.join(' '));
+      assert.equal(/preview server .* not a production one/.test(printed), warns, args.join(' '));
+      assert.doesNotMatch(printed, /served on http:\/\/[^/]*:0\b/);
+    }
   });
 });
