@@ -1,14 +1,29 @@
 // Builds the app for the browser tests into dist/e2e/<configuration>/browser, with the content
-// server ports of KLANKPAD_E2E_PORT_BASE (default 3211; see e2e/support/ports.ts).
+// server ports of KLANKPAD_E2E_PORT_BASE (default 3211; see e2e/support/ports.ts). Its host
+// page's policy names exactly those content servers.
 import { spawnSync } from 'node:child_process';
+import { dirname, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { accessCodeDefine } from './support/dev-access-code.mjs';
+import { writeLoopbackHostPage } from './support/host-page.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const portBase = process.env['KLANKPAD_E2E_PORT_BASE'] || '3211';
 if (!/^\d+$/.test(portBase)) {
   console.error(`KLANKPAD_E2E_PORT_BASE must be a port number, not "${portBase}"`);
   process.exit(1);
 }
+const base = Number(portBase);
+// The content server, the one whose sets read as edited, and the development one.
+const contentPorts = [base, base + 1, base + 2];
 
 for (const configuration of ['e2e']) {
+  const hostPage = writeLoopbackHostPage(
+    ROOT,
+    resolve(ROOT, `dist/e2e/${configuration}-host-page`),
+    contentPorts,
+  );
   const result = spawnSync(
     'npx',
     [
@@ -18,10 +33,14 @@ for (const configuration of ['e2e']) {
       configuration,
       '--output-path',
       `dist/e2e/${configuration}`,
+      '--index',
+      relative(ROOT, hostPage),
       '--define',
       `KLANKPAD_E2E_PORT_BASE=${portBase}`,
+      '--define',
+      accessCodeDefine(configuration),
     ],
-    { stdio: 'inherit' },
+    { cwd: ROOT, stdio: 'inherit' },
   );
   if (result.status !== 0) {
     process.exit(result.status ?? 1);

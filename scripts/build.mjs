@@ -4,12 +4,15 @@
 // - the start-up bundle carries V8's compile hint, so Chromium and the Android web view compile
 //   it while it downloads instead of on the main thread at start;
 // - the named bundle budgets of angular.json are judged here, since merged chunks no longer
-//   carry the names Angular's own check looks for (its `initial` budget still applies).
+//   carry the names Angular's own check looks for (its `initial` budget still applies);
+// - the developer access code goes in only as a digest with a salt of this build's own
+//   (KLANKPAD_DEV_ACCESS_CODE, see scripts/support/dev-access-code.mjs).
 // Usage: node scripts/build.mjs [--configuration NAME] [--output-path DIR] [other ng build options]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { accessCodeDefine } from './support/dev-access-code.mjs';
 import { judgeBundleBudgets, startOutput, withCompileHint } from './support/release-bundles.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,6 +57,8 @@ const result = spawnSync(
     '--output-path',
     outputPath,
     '--stats-json',
+    '--define',
+    accessCodeDefine(configurationName),
     ...passOn,
   ],
   { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },

@@ -1,11 +1,21 @@
 // Serves the built app with the hosting rule (every path without a file answers the host page
-// with status 200) and proxies /api/* to the content API given with --api.
+// with status 200) and the host's security headers, and proxies read requests under /api/ to
+// the content API given with --api. A preview server for one machine, not a production host.
 //   npm run serve -- --port 8080 --api http://127.0.0.1:3100/nl/api/v1
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
+import {
+  ALLOWED_METHODS,
+  answerHeaders,
+  forwardedHeaders,
+  hasBody,
+  isAllowedMethod,
+  proxyTarget,
+} from './support/api-proxy.mjs';
+import { hostingHeaders, policyOfHostPage } from './support/hosting-headers.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -28,22 +38,47 @@ export function createAppServer({ root, api }) {
   const indexFile = join(rootDir, 'index.html');
   const apiBase = api ? new URL(api.endsWith('/') ? api : `${api}/`) : null;
 
-  function proxy(req, res, rest) {
-    const target = new URL(rest.replace(/^\//, ''), apiBase);
+  // The host page's policy, read again whenever the build is replaced under a running server.
+  let policy = { modified: -1, text: null };
+  function headers() {
+    const modified = existsSync(indexFile) ? statSync(indexFile).mtimeMs : -1;
+    if (modified !== policy.modified) {
+      const text = modified === -1 ? null : policyOfHostPage(readFileSync(indexFile, 'utf8'));
+      policy = { modified, text };
+    }
+    return hostingHeaders(policy.text);
+  }
+
+  function refuse(res, status, statusText, extra = {}) {
+    res.writeHead(status, { ...extra, 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify({ status, statusText }));
+  }
+
+  function proxy(req, res) {
+    const checked = proxyTarget(req.url ?? '', apiBase);
+    if (!checked.target) {
+      refuse(res, checked.status, checked.statusText);
+      return;
+    }
+    const { target } = checked;
     const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
     const upstream = send(
       target,
-      { method: req.method, headers: { ...req.headers, host: target.host } },
+      { method: req.method, headers: forwardedHeaders(req.headers, target) },
       (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        res.writeHead(answer.statusCode ?? 502, answerHeaders(answer.headers));
         answer.pipe(res);
       },
     );
     upstream.on('error', () => {
-      res.writeHead(502, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ status: 502, statusText: 'Content API unreachable' }));
+      if (!res.headersSent) {
+        refuse(res, 502, 'Content API unreachable');
+      } else {
+        res.destroy();
+      }
     });
-    req.pipe(upstream);
+    // Only reads are forwarded, and never with a body.
+    upstream.end();
   }
 
   function fileFor(pathname) {
@@ -61,11 +96,29 @@ export function createAppServer({ root, api }) {
   }
 
   return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (apiBase && (url.pathname === '/api' || url.pathname.startsWith('/api/'))) {
-      proxy(req, res, url.pathname.slice('/api'.length) + url.search);
+    for (const [name, value] of Object.entries(headers())) {
+      res.setHeader(name, value);
+    }
+    if (!isAllowedMethod(req.method)) {
+      refuse(res, 405, 'Only GET and HEAD are answered', { Allow: ALLOWED_METHODS });
       return;
     }
+    if (hasBody(req.headers)) {
+      refuse(res, 400, 'A request body is not accepted');
+      return;
+    }
+    const requestUrl = req.url ?? '/';
+    // An absolute address as the request target is a proxy request: this is no proxy.
+    if (!requestUrl.startsWith('/')) {
+      refuse(res, 400, 'Only paths are answered');
+      return;
+    }
+    // Judged on the path as sent, before any normalisation could hide a "..".
+    if (apiBase && /^\/api(?:[/?#]|$)/.test(requestUrl)) {
+      proxy(req, res);
+      return;
+    }
+    const url = new URL(requestUrl, 'http://localhost');
     const file = fileFor(url.pathname) ?? indexFile;
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     // The host page must never be cached, so a new release is picked up at once.
@@ -83,7 +136,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { values } = parseArgs({
     options: {
       port: { type: 'string', default: '8080' },
-      host: { type: 'string', default: '127.0.0.1' },
+      host: { type: 'string' },
       api: { type: 'string' },
       root: { type: 'string', default: 'dist/klankpad/browser' },
     },
@@ -92,9 +145,17 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error(`No build in ${values.root}: run "npm run build" first.`);
     process.exit(1);
   }
-  createAppServer({ root: values.root, api: values.api }).listen(
-    Number(values.port),
-    values.host,
-    () => console.log(`Klankpad served on http://${values.host}:${values.port}`),
-  );
+  const host = values.host ?? '127.0.0.1';
+  const server = createAppServer({ root: values.root, api: values.api });
+  server.listen(Number(values.port), host, () => {
+    const shown = host.includes(':') ? `[${host}]` : host;
+    const lines = [`Klankpad served on http://${shown}:${server.address().port}`];
+    if (values.host !== undefined) {
+      lines.push(
+        'This is a preview server for trying a build, not a production one: deploy behind a ' +
+          'real web server (see "Deploying the web version" in README.md).',
+      );
+    }
+    console.log(lines.join('\n'));
+  });
 }

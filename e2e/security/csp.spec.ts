@@ -2,7 +2,7 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { AddressInfo, createServer } from 'node:net';
 import { Page, expect, test } from '@playwright/test';
-import { E2E_API_URL, E2E_CONTENT_ORIGIN, E2E_DEV_API_URL } from '../support/ports';
+import { E2E_CONTENT_ORIGIN, E2E_PORTS } from '../support/ports';
 import { asReturningLearner } from '../support/returning-learner';
 import { Breach, watchForBreaches } from './hostile-page';
 
@@ -22,19 +22,24 @@ function policyOf(html: string): Map<string, string[]> {
 /** The origins of the content API addresses in the environment file `file`. */
 function apiOrigins(file: string): string[] {
   const text = readFileSync(file, 'utf8');
-  return [...text.matchAll(/(?:API_URL|DEV_API_URL): '([^']+)'/g)].map((m) => new URL(m[1]).origin);
-}
-
-/** Whether the policy source `source` admits requests to `origin`. */
-function admits(source: string, origin: string): boolean {
-  const wildcardPort = /^(https?:\/\/[^/:]+):\*$/.exec(source);
-  if (wildcardPort) {
-    return origin === wildcardPort[1] || origin.startsWith(`${wildcardPort[1]}:`);
-  }
-  return source === origin;
+  return [
+    ...new Set(
+      [...text.matchAll(/(?:API_URL|DEV_API_URL): '([^']+)'/g)].map((m) => new URL(m[1]).origin),
+    ),
+  ];
 }
 
 const SOURCE_FETCHES = ['img-src', 'media-src', 'connect-src'];
+
+/** The build the browser tests run. */
+const E2E_ROOT = 'dist/e2e/e2e/browser';
+
+/** The content servers the browser tests start: the demo, the edited and the development one. */
+const E2E_CONTENT_ORIGINS = [
+  E2E_PORTS.contentServer,
+  E2E_PORTS.bumpedContentServer,
+  E2E_PORTS.devContentServer,
+].map((port) => `http://127.0.0.1:${port}`);
 
 test.describe('the content security policy as written', () => {
   const release = readFileSync('src/index.html', 'utf8');
@@ -47,39 +52,26 @@ test.describe('the content security policy as written', () => {
     expect(stripPolicy(release)).not.toContain('Content-Security-Policy');
   });
 
-  for (const [build, html, environments] of [
-    ['release', release, ['src/environments/environment.ts']],
-    ['non-production', local, ['src/environments/environment.local.ts']],
+  for (const [build, html, origins] of [
+    ['release', release, apiOrigins('src/environments/environment.ts')],
+    ['local', local, apiOrigins('src/environments/environment.local.ts')],
+    // The browser tests' build names the content servers those tests start, and no others.
+    ['e2e', readFileSync(`${E2E_ROOT}/index.html`, 'utf8'), E2E_CONTENT_ORIGINS],
   ] as const) {
-    test(`the ${build} policy runs only the app's scripts and reaches its content API`, () => {
+    test(`the ${build} policy runs only the app's scripts and reaches only its content API`, () => {
       const policy = policyOf(html);
       expect(policy.get('script-src')).toEqual(["'self'"]);
       expect(policy.get('default-src')).toEqual(["'self'"]);
       expect(policy.get('object-src')).toEqual(["'none'"]);
       expect(policy.get('base-uri')).toEqual(["'self'"]);
       expect(policy.get('form-action')).toEqual(["'none'"]);
-      const origins = environments.flatMap(apiOrigins);
-      if (build === 'non-production') {
-        // The e2e build takes its content server ports from the browser tests' settings.
-        origins.push(...[E2E_API_URL, E2E_DEV_API_URL].map((url) => new URL(url).origin));
-      }
+      expect(policy.get('worker-src')?.[0]).toBe("'self'");
       expect(origins.length).toBeGreaterThan(0);
       for (const directive of SOURCE_FETCHES) {
         const sources = policy.get(directive) ?? [];
         expect(sources.slice(0, 3)).toEqual(["'self'", 'data:', 'blob:']);
-        for (const origin of origins) {
-          expect(
-            sources.some((source) => admits(source, origin)),
-            `${directive} ${origin}`,
-          ).toBe(true);
-        }
-        // Nothing beyond the content API hosts: no scheme-wide or wildcard host.
-        for (const source of sources.slice(3)) {
-          expect(source, directive).toMatch(/^https?:\/\/[a-z0-9.-]+(:\*)?$/);
-          if (build === 'release') {
-            expect(origins, directive).toContain(source);
-          }
-        }
+        // Exactly the content API hosts: no scheme-wide source, no wildcard host or port.
+        expect(new Set(sources.slice(3)), directive).toEqual(new Set(origins));
       }
     });
   }

@@ -1,13 +1,26 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { BrowserContext, ConsoleMessage, Page, expect, test } from '@playwright/test';
+import { accessCodeFor } from '../../scripts/support/dev-access-code.mjs';
 import { E2E_API_URL } from '../support/ports';
 import { asReturningLearner } from '../support/returning-learner';
 import { watchForBreaches } from './hostile-page';
 
-/** The developer access code of the non-production builds, as their configuration holds it. */
-const ACCESS_CODE = /devInfoPassword: '([^']+)'/.exec(
-  readFileSync('src/environments/environment.local.ts', 'utf8'),
-)![1];
+/** The developer access code the browser tests' build was made with (its deployment setting). */
+const ACCESS_CODE = accessCodeFor('e2e');
+
+/** The code the release build was made with. */
+const RELEASE_ACCESS_CODE = accessCodeFor('production');
+
+/** Every file of the build in `root`, with its text. */
+function builtFiles(root: string): { file: string; text: string }[] {
+  return readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const file = join(entry.parentPath, entry.name);
+      return { file, text: readFileSync(file, 'latin1') };
+    });
+}
 
 /** An analytics project that exists nowhere; each value is easy to spot wherever it turns up. */
 const ANALYTICS_CANARY = {
@@ -130,7 +143,6 @@ test.describe('secrets', () => {
     context,
     page,
   }) => {
-    expect(ACCESS_CODE).toBe('klankpad-dev');
     await asReturningLearner(page, { apiUrl: E2E_API_URL });
     const lines = recordConsole(page);
     const sent = recordRequests(context);
@@ -165,6 +177,25 @@ test.describe('secrets', () => {
     expect(lines.filter((line) => line.includes(ACCESS_CODE))).toEqual([]);
     expect(sent.filter((request) => request.includes(ACCESS_CODE))).toEqual([]);
   });
+
+  for (const [build, root, code] of [
+    ['release', 'dist/klankpad/browser', RELEASE_ACCESS_CODE],
+    ["browser tests'", 'dist/e2e/e2e/browser', ACCESS_CODE],
+  ] as const) {
+    test(`the ${build} build holds a digest of the access code, never the code`, () => {
+      test.skip(!existsSync(join(root, 'index.html')), `no build in ${root}`);
+      const files = builtFiles(root);
+      expect(files.length).toBeGreaterThan(0);
+      // The source maps too: they carry the sources of the configuration.
+      expect(files.filter(({ text }) => text.includes(code)).map(({ file }) => file)).toEqual([]);
+      const digests = files.filter(({ text }) =>
+        /iterations:\s*\d[\de]*,\s*salt:\s*["`][0-9a-f]{32}["`],\s*hash:\s*["`][0-9a-f]{64}["`]/.test(
+          text,
+        ),
+      );
+      expect(digests.length, 'a digest in the scripts').toBeGreaterThan(0);
+    });
+  }
 
   for (const [where, address] of [
     ['the web', '/themes'],
@@ -210,7 +241,7 @@ async function runWithAnalyticsProject(
   await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
     const answer = await route.fetch();
     const code = await answer.text();
-    if (!code.includes(`devInfoPassword: "${ACCESS_CODE}"`)) {
+    if (!code.includes('devInfoPasswordDigest:')) {
       await route.fulfill({ response: answer });
       return;
     }

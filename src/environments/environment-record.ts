@@ -23,14 +23,27 @@ export interface MakerPages {
   backOfficeMail: string;
 }
 
+/**
+ * The developer access code as the build holds it: a PBKDF2-SHA-256 digest (32 bytes) made
+ * with a salt of that build's own. Salt and hash are hex.
+ */
+export interface AccessCodeDigest {
+  iterations: number;
+  salt: string;
+  hash: string;
+}
+
 /** The deployment configuration, fixed per build. */
 export interface EnvironmentRecord {
   /** "production" for release builds; "local" for a build served from a developer's machine. */
   environment: string;
   /** Whether this is a release build. */
   production: boolean;
-  /** Access code of the developer page. Never log, show or store it. */
-  devInfoPassword: string;
+  /**
+   * Digest of the developer page's access code, null when the build was given none (the page
+   * then never opens). The code itself is never in a build.
+   */
+  devInfoPasswordDigest: AccessCodeDigest | null;
   envVar: {
     /** Default base URL of the content API, ending in "/nl/api/v1". */
     API_URL: string;

@@ -1,3 +1,4 @@
+import { BUILT_ACCESS_CODE_DIGEST } from './access-code-digest';
 import { EnvironmentRecord } from './environment-record';
 
 // Development build served from a developer's machine: the web build talks to the demo
@@ -5,10 +6,10 @@ import { EnvironmentRecord } from './environment-record';
 export const environment: EnvironmentRecord = {
   environment: 'local',
   production: false,
-  devInfoPassword: 'klankpad-dev',
+  devInfoPasswordDigest: BUILT_ACCESS_CODE_DIGEST,
   envVar: {
-    API_URL: 'http://localhost:3100/nl/api/v1',
-    DEV_API_URL: 'http://localhost:3100/nl/api/v1',
+    API_URL: 'http://127.0.0.1:3100/nl/api/v1',
+    DEV_API_URL: 'http://127.0.0.1:3100/nl/api/v1',
   },
   storeListings: {
     android: 'https://play.google.com/store/apps/details?id=be.nerovia.klankpad',

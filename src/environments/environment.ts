@@ -1,11 +1,13 @@
+import { BUILT_ACCESS_CODE_DIGEST } from './access-code-digest';
 import { EnvironmentRecord } from './environment-record';
 
 // Release configuration. Every value marked PLACEHOLDER is a deployment setting that must be
-// replaced with the real one before a release is built; none of them is read by logic.
+// replaced with the real one before a release is built; none of them is read by logic. The
+// developer access code is a setting of the build itself (README.md, "Configuration").
 export const environment: EnvironmentRecord = {
   environment: 'production',
   production: true,
-  devInfoPassword: 'PLACEHOLDER-set-the-developer-access-code',
+  devInfoPasswordDigest: BUILT_ACCESS_CODE_DIGEST,
   envVar: {
     API_URL: 'https://content.klankpad.example/nl/api/v1', // PLACEHOLDER
     DEV_API_URL: 'https://content-dev.klankpad.example/nl/api/v1', // PLACEHOLDER

@@ -11,7 +11,8 @@ import { overlayTestProviders } from '../../shared/overlays/testing/overlay-test
 import { CoreFacade } from '../../state/core/core.facade';
 import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
 import { ThemesFacade } from '../../state/themes/themes.facade';
-import { DevInfo } from './dev-info';
+import { ACCESS_CODE_PAUSE_MS, DevInfo } from './dev-info';
+import { digestOf } from './testing/digest-of';
 
 const CODE = 'Tester-42';
 const { API_URL, DEV_API_URL } = TEST_ENVIRONMENT.envVar;
@@ -23,7 +24,10 @@ async function render(storedUrl: string | undefined) {
     providers: [
       ...overlayTestProviders(false).providers,
       provideTranslateService(),
-      { provide: ENVIRONMENT, useValue: { ...TEST_ENVIRONMENT, devInfoPassword: CODE } },
+      {
+        provide: ENVIRONMENT,
+        useValue: { ...TEST_ENVIRONMENT, devInfoPasswordDigest: await digestOf(CODE) },
+      },
       { provide: PlatformService, useValue: { name: 'android', isNative: true } },
       { provide: NavigationService, useValue: { back: vi.fn(), isModalOpen: signal(false) } },
       { provide: StatusBarService, useValue: { setBackgroundColor: vi.fn() } },
@@ -60,8 +64,18 @@ async function type(fixture: ComponentFixture<DevInfo>, text: string): Promise<v
   await fixture.whenStable();
 }
 
+/** Waits until typing has paused long enough for the text to have been compared. */
+async function settle(fixture: ComponentFixture<DevInfo>): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ACCESS_CODE_PAUSE_MS + 150));
+  await fixture.whenStable();
+}
+
 async function unlock(fixture: ComponentFixture<DevInfo>): Promise<HTMLSelectElement> {
   await type(fixture, CODE);
+  await vi.waitFor(async () => {
+    await fixture.whenStable();
+    expect(apiList(fixture.nativeElement)).not.toBeNull();
+  });
   return apiList(fixture.nativeElement)!;
 }
 
@@ -90,16 +104,18 @@ describe('DevInfo', () => {
     expect(element.textContent).not.toContain('Version');
   });
 
-  it('opens exactly when the last character of the code is typed', async () => {
+  it('opens once the whole code is typed and typing pauses', async () => {
     const { fixture, element } = await render(API_URL);
     const consoleCalls = (['log', 'info', 'debug', 'warn', 'error'] as const).map((method) =>
       vi.spyOn(console, method),
     );
-    for (let length = 1; length < CODE.length; length++) {
+    for (const length of [1, CODE.length - 1]) {
       await type(fixture, CODE.slice(0, length));
+      await settle(fixture);
       expect(apiList(element)).toBeNull();
     }
     await type(fixture, CODE);
+    await unlock(fixture);
     expect(codeField(element)).toBeNull();
     expect(element.querySelector(`label[for="${apiList(element)!.id}"]`)?.textContent).toBe(
       'Kies een API omgeving',
@@ -112,10 +128,25 @@ describe('DevInfo', () => {
       expect(call).not.toHaveBeenCalled();
     }
 
+    // Any change closes it at once, before the new text is compared.
     fixture.componentInstance.password.set(`${CODE}!`);
     await fixture.whenStable();
     expect(apiList(element)).toBeNull();
     expect(codeField(element)).not.toBeNull();
+    await settle(fixture);
+    expect(apiList(element)).toBeNull();
+  });
+
+  it('compares once per pause in the typing, not on every key', async () => {
+    const { fixture, element } = await render(API_URL);
+    const derive = vi.spyOn(crypto.subtle, 'deriveBits');
+    for (let length = 1; length <= CODE.length; length++) {
+      await type(fixture, CODE.slice(0, length));
+    }
+    expect(apiList(element)).toBeNull();
+    await unlock(fixture);
+    expect(derive).toHaveBeenCalledTimes(1);
+    derive.mockRestore();
   });
 
   it.each([CODE.toLowerCase(), CODE.toUpperCase(), ` ${CODE}`, `${CODE} `])(
@@ -123,6 +154,7 @@ describe('DevInfo', () => {
     async (typed) => {
       const { fixture, element } = await render(API_URL);
       await type(fixture, typed);
+      await settle(fixture);
       expect(apiList(element)).toBeNull();
     },
   );

@@ -1,11 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
 import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
 import { CoreFacade } from '../../state/core/core.facade';
+import { debounceTime, from, map, switchMap } from 'rxjs';
 import { matchesAccessCode } from './matches-access-code';
+
+/**
+ * How long typing must pause before the typed text is compared: each comparison derives a
+ * digest, which takes a moment, so it waits for the typing instead of holding up every key.
+ */
+export const ACCESS_CODE_PAUSE_MS = 250;
 
 /** The application's version as the developer page shows it. */
 export const APP_VERSION = '1.0.8';
@@ -45,9 +52,15 @@ export class DevInfo {
   /** What has been typed into the access-code field; lives only as long as the screen. */
   readonly password = signal('');
 
-  /** Whether the typed text is the access code, which reveals the developer content. */
-  protected readonly unlocked = computed(() =>
-    matchesAccessCode(this.password(), this.environment.devInfoPassword),
+  /** The typed text last found to be the access code; null while none was. */
+  private readonly matched = signal<string | null>(null);
+
+  /**
+   * Whether the typed text is the access code, which reveals the developer content. Any
+   * change of the field closes the page again until that text has been compared.
+   */
+  protected readonly unlocked = computed(
+    () => this.matched() !== null && this.matched() === this.password(),
   );
 
   /** The API choice; its one field holds the chosen base URL. */
@@ -56,6 +69,18 @@ export class DevInfo {
   private storedApiUrl: string | undefined;
 
   constructor() {
+    const digest = this.environment.devInfoPasswordDigest;
+    toObservable(this.password)
+      .pipe(
+        debounceTime(ACCESS_CODE_PAUSE_MS),
+        // A newer text makes the answer for an older one irrelevant.
+        switchMap((typed) =>
+          from(matchesAccessCode(typed, digest)).pipe(map((matches) => (matches ? typed : null))),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((typed) => this.matched.set(typed));
+
     const api = this.form.controls.api;
     // Writing the stored URL must not count as a choice, or opening the page would restart
     // the application.

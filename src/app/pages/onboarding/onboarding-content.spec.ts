@@ -75,5 +75,16 @@ describe('onboardingContent', () => {
       },
       { imageUrl: IMAGE, title: 'Welkom', subtitle: 'Oefen elke dag.' },
     ],
+    ...['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/welkom.png'].map(
+      (url): [string, Page, OnboardingContent] => [
+        `an image address that is no media source: ${url}`,
+        { type: 'page_onboarding', title: 'Welkom', image: [{ content: { url } }] },
+        {
+          imageUrl: ONBOARDING_ILLUSTRATION,
+          title: 'Welkom',
+          subtitle: ONBOARDING_FALLBACK_SUBTITLE,
+        },
+      ],
+    ),
   ])('%s', (_, page, expected) => expect(onboardingContent(page)).toEqual(expected));
 });

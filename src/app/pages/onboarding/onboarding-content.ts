@@ -1,3 +1,4 @@
+import { isAllowedMediaAddress } from '../../services/media/media-address-rule';
 import { firstMediaUrl } from '../../shared/models/media-reference';
 import { Page } from '../../shared/models/page';
 
@@ -21,10 +22,17 @@ export interface OnboardingContent {
   subtitle: string;
 }
 
-/** The onboarding page's image and texts, each replaced by its built-in version when missing. */
-export function onboardingContent(page: Page | null | undefined): OnboardingContent {
+/**
+ * The onboarding page's image and texts, each replaced by its built-in version when missing;
+ * an image address that `allows` refuses counts as missing.
+ */
+export function onboardingContent(
+  page: Page | null | undefined,
+  allows: (address: string) => boolean = (address) => isAllowedMediaAddress(address),
+): OnboardingContent {
+  const image = firstMediaUrl(page?.image);
   return {
-    imageUrl: firstMediaUrl(page?.image) || ONBOARDING_ILLUSTRATION,
+    imageUrl: image && allows(image) ? image : ONBOARDING_ILLUSTRATION,
     title: page?.title || ONBOARDING_FALLBACK_TITLE,
     subtitle: page?.subtitle || ONBOARDING_FALLBACK_SUBTITLE,
   };

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { BreakpointService } from '../../services/breakpoint';
+import { MediaAddressPolicy } from '../../services/media/media-address-policy';
 import { MetaService } from '../../services/meta/meta';
 import { Button } from '../../shared/kit/button/button';
 import { Icon } from '../../shared/kit/icon-name';
@@ -28,13 +29,18 @@ export const ONBOARDING_META_TITLE = 'Verbeter je uitspraak Nederlands online';
 export class Onboarding {
   private readonly router = inject(Router);
   private readonly coreFacade = inject(CoreFacade);
+  private readonly mediaAddresses = inject(MediaAddressPolicy);
   protected readonly Icon = Icon;
   protected readonly ButtonColor = ButtonColor;
   protected readonly ButtonSize = ButtonSize;
 
   /** The page's illustration and texts, or the built-in ones until (or unless) it arrives. */
   protected readonly content = toSignal(
-    inject(PagesFacade).pageByType(PageType.ONBOARDING).pipe(map(onboardingContent)),
+    inject(PagesFacade)
+      .pageByType(PageType.ONBOARDING)
+      .pipe(
+        map((page) => onboardingContent(page, (address) => this.mediaAddresses.allows(address))),
+      ),
     { initialValue: onboardingContent(undefined) },
   );
 

@@ -22,7 +22,8 @@ export function baseUrlFor(
   return storedApiUrl(storedCore) ?? environment.envVar.API_URL;
 }
 
-function storedApiUrl(storedCore: string | null): string | null {
+/** The API base URL stored in the core entry `storedCore`; null when there is none. */
+export function storedApiUrl(storedCore: string | null): string | null {
   if (storedCore === null) {
     return null;
   }

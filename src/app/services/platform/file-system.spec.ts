@@ -1,4 +1,15 @@
-import { bytesToBase64, dataAddress, isDirectoryExistsError, mediaTypeOf } from './file-system';
+import { TestBed } from '@angular/core/testing';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
+import {
+  FileSystemService,
+  REFUSED_MEDIA_ADDRESS,
+  bytesToBase64,
+  dataAddress,
+  isDirectoryExistsError,
+  mediaTypeOf,
+} from './file-system';
+import { PlatformService } from './platform';
 
 describe('file system helpers', () => {
   it.each<[string, unknown, boolean]>([
@@ -36,4 +47,25 @@ describe('file system helpers', () => {
     const decoded = Uint8Array.from(atob(bytesToBase64(large)), (c) => c.charCodeAt(0));
     expect(decoded).toEqual(large);
   });
+});
+
+describe('FileSystemService downloads', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/media/a.mp3'])(
+    'refuses %j before any request',
+    async (url) => {
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
+          { provide: PlatformService, useValue: { isNative: true, isSimulated: true } },
+        ],
+      });
+      const fetching = vi.spyOn(globalThis, 'fetch');
+      await expect(
+        TestBed.inject(FileSystemService).downloadFile(url, 'download/a.mp3'),
+      ).rejects.toThrow(REFUSED_MEDIA_ADDRESS);
+      expect(fetching).not.toHaveBeenCalled();
+    },
+  );
 });

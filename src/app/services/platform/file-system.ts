@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { MediaAddressPolicy } from '../media/media-address-policy';
 import { PlatformService } from './platform';
+
+/** The message `downloadFile` rejects with for an address that is no plain media source. */
+export const REFUSED_MEDIA_ADDRESS = 'Not a media address';
 
 /** The message `makeDirectory` rejects with when the folder is there already. */
 export const DIRECTORY_EXISTS = 'Directory exists';
@@ -24,6 +28,7 @@ export interface FileStat {
 @Injectable({ providedIn: 'root' })
 export class FileSystemService {
   private readonly platform = inject(PlatformService);
+  private readonly mediaAddresses = inject(MediaAddressPolicy);
 
   /** Whether the plugins' web implementations serve instead of the phone's own. */
   private get inBrowser(): boolean {
@@ -48,9 +53,13 @@ export class FileSystemService {
 
   /**
    * Fetches `url` with a GET request and writes the answer to `path`, replacing any file
-   * there. Rejects when the request or the write fails (an HTTP error status included).
+   * there. Rejects when the request or the write fails (an HTTP error status included), and
+   * before any request when `url` is not a plain media address.
    */
   async downloadFile(url: string, path: string): Promise<void> {
+    if (!this.mediaAddresses.allows(url)) {
+      throw new Error(REFUSED_MEDIA_ADDRESS);
+    }
     if (this.inBrowser) {
       const answer = await fetch(url, { method: 'GET' });
       if (!answer.ok) {

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, filter, map, of, startWith, switchMap } from 'rxjs';
 import { CacheService } from '../../../services/cache/cache';
 import { ConnectionService } from '../../../services/connection/connection';
+import { MediaAddressPolicy } from '../../../services/media/media-address-policy';
 import { PlatformService } from '../../../services/platform/platform';
 import { Button } from '../../../shared/kit/button/button';
 import { Icon } from '../../../shared/kit/icon-name';
@@ -25,6 +26,7 @@ export const OFFLINE_ILLUSTRATION = 'assets/illustrations/offline-mode.svg';
 })
 export class NotConnected {
   private readonly cacheService = inject(CacheService);
+  private readonly mediaAddresses = inject(MediaAddressPolicy);
   protected readonly Icon = Icon;
   protected readonly isNative = inject(PlatformService).isNative;
 
@@ -36,6 +38,7 @@ export class NotConnected {
       switchMap((url) =>
         url
           ? this.cacheService.getFileUri(url).pipe(
+              map((address) => this.mediaAddresses.admit(address) ?? OFFLINE_ILLUSTRATION),
               startWith(OFFLINE_ILLUSTRATION),
               catchError(() => of(OFFLINE_ILLUSTRATION)),
             )

@@ -14,6 +14,7 @@ import { Observable, distinctUntilChanged, filter, map, shareReplay, switchMap }
 import { categoryStartEvent } from '../../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { BreakpointService } from '../../../services/breakpoint';
+import { MediaAddressPolicy } from '../../../services/media/media-address-policy';
 import { MetaService } from '../../../services/meta/meta';
 import { PlatformService } from '../../../services/platform/platform';
 import { AlphabeticalScrollBar } from '../../../shared/alphabetical-scroll-bar/alphabetical-scroll-bar';
@@ -99,6 +100,7 @@ export class ThemeDetail {
   private readonly progressRule = inject(ProgressRule);
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly metaService = inject(MetaService);
+  private readonly mediaAddresses = inject(MediaAddressPolicy);
 
   /** Whether the app runs as the installed app; the scroll bar is shown only there. */
   protected readonly isNative = inject(PlatformService).isNative;
@@ -140,7 +142,9 @@ export class ThemeDetail {
   protected readonly letterGroups = computed(() => (this.subThemes() ?? []).map((g) => g.title));
 
   protected readonly goBackUrl = computed(() => goBackLink(this.currentUrl(), this.subThemeId()));
-  protected readonly pictureUrl = computed(() => firstMediaUrl(this.detail()?.image) ?? null);
+  protected readonly pictureUrl = computed(
+    () => this.mediaAddresses.admit(firstMediaUrl(this.detail()?.image)) ?? null,
+  );
   protected readonly audioView = computed(() =>
     this.detail()?.id === ALPHABET_THEME_ID
       ? AudioPlaybackView.ALPHABET

@@ -47,7 +47,8 @@ async function settle(fixture: ComponentFixture<Host>): Promise<void> {
 
 function setUp(
   configure: (host: Host) => void = () => undefined,
-  getFileUri: (url: string, inline?: boolean) => Observable<string> = (url) => of(`data:${url}`),
+  getFileUri: (url: string, inline?: boolean) => Observable<string> = (url) =>
+    of(`https://localhost/_capacitor_file_/${url}`),
 ) {
   const factory = new FakeWaveformPlayerFactory();
   const cache = { getFileUri: vi.fn(getFileUri) };
@@ -103,7 +104,9 @@ describe('AudioPlayback', () => {
       'https://cdn.example/media/kat.mp3',
       true,
     );
-    expect(player().loads).toEqual(['data:https://cdn.example/media/kat.mp3']);
+    expect(player().loads).toEqual([
+      'https://localhost/_capacitor_file_/https://cdn.example/media/kat.mp3',
+    ]);
   });
 
   it('shows a small play button and ignores presses until the sound is decoded', async () => {

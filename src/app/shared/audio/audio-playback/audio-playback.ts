@@ -17,6 +17,7 @@ import {
 } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 import { CacheService } from '../../../services/cache/cache';
+import { MediaAddressPolicy } from '../../../services/media/media-address-policy';
 import { AudioPlaybackView } from '../../content/audio-playback-view';
 import { patternLabel } from '../../content/pattern-label';
 import { RichText } from '../../content/rich-text/rich-text';
@@ -54,6 +55,7 @@ import { AUDIO_WAVEFORM_SETTINGS } from './waveform-settings';
 })
 export class AudioPlayback {
   private readonly cacheService = inject(CacheService);
+  private readonly mediaAddresses = inject(MediaAddressPolicy);
   private readonly playerFactory = inject(WaveformPlayerFactory);
   private readonly document = inject(DOCUMENT);
   private readonly playbackSpeed = inject(PlaybackSpeedService);
@@ -229,8 +231,13 @@ export class AudioPlayback {
       .getFileUri(url, true)
       .pipe(take(1))
       .subscribe({
-        // A file that cannot be fetched or decoded leaves an empty waveform, without a message.
-        next: (address) => void player.load(address).catch(() => undefined),
+        // A file that cannot be fetched or decoded, or an address that is no plain media
+        // source, leaves an empty waveform, without a message.
+        next: (address) => {
+          if (this.mediaAddresses.allows(address)) {
+            void player.load(address).catch(() => undefined);
+          }
+        },
         error: () => undefined,
       });
   }

@@ -32,11 +32,13 @@ describe('ImageComponent', () => {
     expect(element.querySelector('kpd-image')!.children).toHaveLength(0);
     expect(cache.getFileUri).toHaveBeenCalledExactlyOnceWith('https://cdn.example/media/mond.png');
 
-    pending.next('file:///cache/download/abc.png');
+    pending.next('https://localhost/_capacitor_file_/cache/download/abc.png');
     await fixture.whenStable();
 
     const image = element.querySelector('.box > img')!;
-    expect(image.getAttribute('src')).toBe('file:///cache/download/abc.png');
+    expect(image.getAttribute('src')).toBe(
+      'https://localhost/_capacitor_file_/cache/download/abc.png',
+    );
     expect(image.getAttribute('alt')).toBe('');
     const caption: RichText = fixture.debugElement.query(By.directive(RichText)).componentInstance;
     expect(caption.html()).toBe('<p>De mond</p>');

@@ -18,7 +18,8 @@ class Host {
 
 function setUp(
   configure: (host: Host) => void,
-  getFileUri: (url: string) => Observable<string> = (url) => of(`local:${url}`),
+  getFileUri: (url: string) => Observable<string> = (url) =>
+    of(`https://localhost/_capacitor_file_/${url}`),
 ) {
   const cache = { getFileUri: vi.fn(getFileUri) };
   TestBed.configureTestingModule({ providers: [{ provide: CacheService, useValue: cache }] });
@@ -44,7 +45,9 @@ describe('Video', () => {
     const sources = video.querySelectorAll('source');
     expect(sources).toHaveLength(1);
     expect(sources[0].getAttribute('type')).toBe('video/mp4');
-    expect(sources[0].getAttribute('src')).toBe('local:https://cdn.example/media/uitleg.mp4');
+    expect(sources[0].getAttribute('src')).toBe(
+      'https://localhost/_capacitor_file_/https://cdn.example/media/uitleg.mp4',
+    );
     expect(cache.getFileUri).toHaveBeenCalledExactlyOnceWith(
       'https://cdn.example/media/uitleg.mp4',
     );
@@ -73,6 +76,26 @@ describe('Video', () => {
     expect(element.querySelector('kpd-video')!.children).toHaveLength(0);
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+  ])('puts no source into the page for %j, and keeps the caption', async (address) => {
+    // The framework does not judge a source element's address: the block must.
+    const { fixture, element } = setUp(
+      (host) => {
+        host.url.set(address);
+        host.caption.set('<p>Kijk goed</p>');
+      },
+      (url) => of(url),
+    );
+    await fixture.whenStable();
+
+    expect(element.querySelector('video')).toBeNull();
+    expect(element.querySelector('source')).toBeNull();
+    expect(element.querySelector('kpd-rich-text')).not.toBeNull();
+  });
+
   it('is reduced to its caption when the address cannot be resolved', async () => {
     const { fixture, element } = setUp((host) => host.caption.set('<p>Kijk goed</p>'), failing);
     await fixture.whenStable();
@@ -92,9 +115,11 @@ describe('Video', () => {
     expect(element.querySelector('video')).toBeNull();
     expect(element.querySelector('kpd-rich-text')).not.toBeNull();
 
-    pending.next('local:uitleg.mp4');
+    pending.next('https://localhost/_capacitor_file_/uitleg.mp4');
     await fixture.whenStable();
-    expect(element.querySelector('source')!.getAttribute('src')).toBe('local:uitleg.mp4');
+    expect(element.querySelector('source')!.getAttribute('src')).toBe(
+      'https://localhost/_capacitor_file_/uitleg.mp4',
+    );
   });
 
   it('resolves once per url and gives a new url a video element of its own', async () => {
@@ -113,7 +138,7 @@ describe('Video', () => {
     expect(element.querySelectorAll('video')).toHaveLength(1);
     expect(element.querySelector('video')).not.toBe(first);
     expect(element.querySelector('source')!.getAttribute('src')).toBe(
-      'local:https://cdn.example/media/twee.mp4',
+      'https://localhost/_capacitor_file_/https://cdn.example/media/twee.mp4',
     );
   });
 });

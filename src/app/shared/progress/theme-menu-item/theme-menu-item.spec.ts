@@ -15,7 +15,7 @@ class Page {}
     <kpd-theme-menu-item
       [url]="url()"
       [title]="title()"
-      imageUrl="/assets/themes/klinkers.png"
+      imageUrl="https://content.test/media/klinkers.png"
       [color]="color()"
       [inverted]="inverted()"
       [active]="active()"

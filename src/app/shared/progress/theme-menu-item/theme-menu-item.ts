@@ -3,10 +3,12 @@ import {
   Component,
   booleanAttribute,
   computed,
+  inject,
   input,
   output,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { MediaAddressPolicy } from '../../../services/media/media-address-policy';
 import { ManageFocus } from '../../kit/manage-focus/manage-focus';
 import { Colors } from '../../models/colors';
 import { progressAttribute } from '../progress-attribute';
@@ -45,6 +47,13 @@ export class ThemeMenuItem {
 
   /** Emits when the row is activated; the link itself navigates. */
   readonly press = output<void>();
+
+  /** The image's address, when it is a plain media source. */
+  protected readonly shownImageUrl = computed(() =>
+    this.mediaAddresses.admit(this.imageUrl() || undefined),
+  );
+
+  private readonly mediaAddresses = inject(MediaAddressPolicy);
 
   /** Modifier class of the colour. */
   protected readonly colorClass = computed(() => `kpd-theme-menu-item--${this.color()}`);
