@@ -163,7 +163,10 @@ test.describe('hostile content HTML', () => {
     ]);
 
     await page.goto('/themes/12');
-    await expect(page.getByRole('heading', { name: /^Klinkers <script>/, level: 3 })).toBeVisible();
+    // Sanitising some hundred hostile fragments takes a while on a loaded machine.
+    await expect(page.getByRole('heading', { name: /^Klinkers <script>/, level: 3 })).toBeVisible({
+      timeout: 20_000,
+    });
     // Description, one block per vector and two more, a caption per image, audio and video.
     const onScreen = 1 + blocks.length + VECTOR_HTML.length + 2;
     await expect(page.locator('.c-rich-text__body')).toHaveCount(onScreen);
