@@ -61,11 +61,20 @@ describe('CacheService', () => {
       expect(errors).not.toHaveBeenCalled();
     });
 
-    it('logs a failed transfer and still completes', async () => {
+    it('tries a failed transfer once more and rejects when that fails too', async () => {
       fileSystem.failingUrls.add(AUDIO);
-      await expect(service.storeFile(AUDIO)).resolves.toBeUndefined();
+      await expect(service.storeFile(AUDIO)).rejects.toThrow('HTTP error: 404');
+      expect(fileSystem.downloads.map(([url]) => url)).toEqual([AUDIO, AUDIO]);
       expect(errors).toHaveBeenCalledWith('Downloading file failed.', expect.any(Error));
       expect(await service.checkFileExists(AUDIO)).toBe(false);
+    });
+
+    it('stores a file whose first transfer failed once', async () => {
+      fileSystem.failingOnce.add(AUDIO);
+      await expect(service.storeFile(AUDIO)).resolves.toBeUndefined();
+      expect(fileSystem.downloads).toHaveLength(2);
+      expect(await service.checkFileExists(AUDIO)).toBe(true);
+      expect(errors).not.toHaveBeenCalled();
     });
 
     it('logs a folder that cannot be made and still tries the transfer', async () => {

@@ -43,9 +43,10 @@ export class CacheService {
 
   /**
    * Stores the media at `url` in the download folder, unless not on a phone or it is stored
-   * already (a stored file is never fetched again). A failed transfer is logged and the
-   * promise still resolves; it rejects only when `url` cannot be named (not absolute, or a
-   * broken percent escape).
+   * already (a stored file is never fetched again). A failed transfer is tried once more;
+   * when that fails too it is logged and the promise rejects with its failure, so that the
+   * set it belongs to does not count as downloaded. It rejects as well when `url` cannot be
+   * named (not absolute, or a broken percent escape).
    */
   async storeFile(url: string): Promise<void> {
     if (!this.platform.isNative) {
@@ -57,9 +58,20 @@ export class CacheService {
     }
     await this.createDownloadDirectory();
     try {
-      await this.fileSystem.downloadFile(url, path);
+      await this.transferWithRetry(url, path);
     } catch (error: unknown) {
       console.error('Downloading file failed.', error);
+      throw error;
+    }
+  }
+
+  // A phone's connection drops for a moment now and then; one more try saves the learner a
+  // whole new download for it.
+  private async transferWithRetry(url: string, path: string): Promise<void> {
+    try {
+      await this.fileSystem.downloadFile(url, path);
+    } catch {
+      await this.fileSystem.downloadFile(url, path);
     }
   }
 

@@ -163,6 +163,21 @@ describe('downloads effects', () => {
       expect(cache.stored).toEqual(new Set([A]));
     });
 
+    it('fails when a transfer fails, once the other files are stored', async () => {
+      create();
+      const given = setWith(1, []);
+      repository.sets.set(1, setWith(1, [A, B, C]));
+      cache.unreachable.add(B);
+      facade.initDownload(given);
+      await settle();
+      expect(actions.at(-1)).toEqual(
+        DownloadsActions.downloadExerciseSetError({ id: 1, error: new Error('HTTP error: 500') }),
+      );
+      expect(types()).not.toContain('[SUCCESS] Download exercise set');
+      expect(await entry(1)).toMatchObject({ ...given, loading: false });
+      expect(cache.stored).toEqual(new Set([A, C]));
+    });
+
     it('leaves a set removed during its download removed, and its files gone', async () => {
       create({}, { '2': stored(setWith(2, [B])) });
       repository.sets.set(1, setWith(1, [A, B]));

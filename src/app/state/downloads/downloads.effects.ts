@@ -53,7 +53,8 @@ export const DOWNLOAD_INTERRUPTED = { status: 0, statusText: 'Download interrupt
 
 /**
  * Downloads a set: fetches it afresh, stores every media file it refers to at once, and
- * reports the outcome. Each download runs to its own end (mergeMap), so several sets may
+ * reports the outcome: a file that cannot be stored fails the download (with the first such
+ * failure, once every transfer has ended). Each download runs to its own end (mergeMap), so several sets may
  * load at the same time. A fetch that fails (offline, a server error) and an answer without
  * the set both end the download with that failure, keeping the record given at the start;
  * the next refresh tries again. When the learner removed the set meanwhile, the files it
@@ -87,7 +88,7 @@ export const downloadExerciseSet = createEffect(
             if (urls.length === 0) {
               return of(success);
             }
-            return defer(() => Promise.all(urls.map((url) => cache.storeFile(url)))).pipe(
+            return defer(() => storeAll(cache, urls)).pipe(
               switchMap(() => cleanUpIfRemoved(store, cache, fetched)),
               map(() => success),
               catchError((error: unknown) =>
@@ -105,6 +106,16 @@ export const downloadExerciseSet = createEffect(
     ),
   { functional: true },
 );
+
+// Waits for every file, also after one failed: each one stored is kept for the next try
+// (and for other sets that share it), and the outcome is known only when none is running.
+async function storeAll(cache: CacheService, urls: readonly string[]): Promise<void> {
+  const outcomes = await Promise.allSettled(urls.map((url) => cache.storeFile(url)));
+  const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failure !== undefined) {
+    throw failure.reason;
+  }
+}
 
 function cleanUpIfRemoved(
   store: Store,

@@ -15,6 +15,8 @@ export class FakeFileSystem implements Pick<FileSystemService, keyof FileSystemS
   readonly deletions: string[] = [];
   /** URLs whose transfer rejects. */
   readonly failingUrls = new Set<string>();
+  /** URLs whose next transfer rejects; taken out of the set when it does. */
+  readonly failingOnce = new Set<string>();
   /** The failure of every folder creation other than an existing folder, when set. */
   makeDirectoryFailure: unknown = null;
 
@@ -41,7 +43,7 @@ export class FakeFileSystem implements Pick<FileSystemService, keyof FileSystemS
   /** Stores a recognisable content for `url` under `path`, unless the URL is failing. */
   async downloadFile(url: string, path: string): Promise<void> {
     this.downloads.push([url, path]);
-    if (this.failingUrls.has(url)) {
+    if (this.failingUrls.has(url) || this.failingOnce.delete(url)) {
       throw new Error('HTTP error: 404');
     }
     this.files.set(path, btoa(`content of ${url}`));

@@ -13,6 +13,8 @@ export class FakeCache implements Pick<CacheService, 'storeFile' | 'removeFile'>
   readonly removeCalls: string[] = [];
   /** URLs that cannot be named: storing or removing them fails. */
   readonly unnameable = new Set<string>();
+  /** URLs whose transfer fails (after the cache's own retry): storing them fails. */
+  readonly unreachable = new Set<string>();
   /** Whether stores wait for `release()`. */
   holding = false;
   private readonly held: (() => void)[] = [];
@@ -22,6 +24,9 @@ export class FakeCache implements Pick<CacheService, 'storeFile' | 'removeFile'>
     this.storeCalls.push(url);
     if (this.unnameable.has(url)) {
       return Promise.reject(new URIError('URI malformed'));
+    }
+    if (this.unreachable.has(url)) {
+      return Promise.reject(new Error('HTTP error: 500'));
     }
     const store = (): void => void this.stored.add(url);
     if (!this.holding) {
