@@ -20,12 +20,14 @@ import { ExerciseSet } from '../../shared/models/exercise-set';
 import { ExerciseSetsRepository } from '../exercise-sets/exercise-sets.repository';
 import { notFound } from '../themes/fetch-error';
 import { collectMediaUrls, unneededMediaUrls } from './collect-media-urls';
+import { DOWNLOAD_INTERRUPTED } from './download-interrupted';
 import * as DownloadsActions from './downloads.actions';
 import { DownloadedExerciseSet } from './downloads.models';
 import {
   selectDownloadedExerciseSetMap,
   selectDownloadedExerciseSets,
 } from './downloads.selectors';
+import { announceFailedDownload } from './failed-download-popup';
 import { isOlderTimestamp } from './update-timestamp';
 
 // Files are handled on phones, and in development builds so that the roads can be followed
@@ -47,9 +49,6 @@ function removeUnneededFiles(
     ),
   );
 }
-
-/** The failure kept on an entry whose download was still under way when the app stopped. */
-export const DOWNLOAD_INTERRUPTED = { status: 0, statusText: 'Download interrupted' } as const;
 
 /**
  * Downloads a set: fetches it afresh, stores every media file it refers to at once, and
@@ -247,4 +246,5 @@ export const downloadsEffects = {
   removeDownloadedFiles,
   endInterruptedDownloads,
   refreshDownloads,
+  announceFailedDownload,
 };

@@ -26,11 +26,15 @@ async function setUp(status: DownloadStatus) {
 }
 
 describe('DownloadButton', () => {
-  it('offers a labelled download button when the set is not downloaded', async () => {
-    const { host, root } = await setUp(DownloadStatus.NOT_DOWNLOADED);
+  it.each([
+    [DownloadStatus.NOT_DOWNLOADED, 'Download oefeningenset', '#circle-arrow-down-outline'],
+    [DownloadStatus.FAILED, 'Downloaden mislukt, probeer opnieuw', '#download-failed'],
+  ])('in state %s offers a button "%s" drawn as %s', async (status, label, href) => {
+    const { host, root } = await setUp(status);
     const button = root.querySelector('button') as HTMLElement;
-    expect(button.getAttribute('title')).toBe('Download oefeningenset');
-    expect(root.querySelector('use')?.getAttribute('href')).toBe('#circle-arrow-down-outline');
+    expect(button.getAttribute('title')).toBe(label);
+    expect(button.getAttribute('aria-label') ?? button.textContent?.trim()).toBe(label);
+    expect(root.querySelector('use')?.getAttribute('href')).toBe(href);
     const svg = root.querySelector('svg');
     expect([svg?.getAttribute('width'), svg?.getAttribute('height')]).toEqual(['18', '19']);
     button.click();

@@ -3,10 +3,13 @@ import { IconComponent } from '../../kit/icon/icon';
 import { Icon } from '../../kit/icon-name';
 import { DownloadStatus } from '../../../state/downloads/downloads.models';
 
+/** Accessible label (and tooltip) of the button that downloads a failed set again. */
+export const DOWNLOAD_FAILED_LABEL = 'Downloaden mislukt, probeer opnieuw';
+
 /**
- * The three-state download icon of a set. Only a set that is not downloaded draws a pressable
- * icon; the loading and downloaded states are plain icons, so a set is never fetched twice
- * from here.
+ * The download icon of a set. A set that is not downloaded, or whose download failed, draws
+ * a pressable icon that asks for a download; the loading and downloaded states are plain
+ * icons, so a set is never fetched twice from here.
  */
 @Component({
   selector: 'kpd-download-button',
@@ -23,9 +26,10 @@ export class DownloadButton {
   readonly press = output<void>();
 
   protected readonly Icon = Icon;
+  protected readonly failedLabel = DOWNLOAD_FAILED_LABEL;
   protected readonly DownloadStatus = DownloadStatus;
 
-  /** Reports a request to download. */
+  /** Reports a request to download (again). */
   protected requestDownload(): void {
     this.press.emit();
   }
