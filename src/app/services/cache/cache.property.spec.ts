@@ -97,7 +97,7 @@ describe('CacheService under any series of stores and removals', () => {
 
         expect(new Set(fileSystem.files.keys())).toEqual(stored);
         for (const path of stored) {
-          const url = [...fileSystem.downloads].find(([, at]) => at === path)![0];
+          const url = fileSystem.downloads.find(([at]) => mediaFilePath(at) === path)![0];
           await expect(service.checkFileExists(url)).resolves.toBe(true);
           const shown = await firstValueFrom(service.getFileUri(url));
           expect(shown).toBe(online ? url : `https://localhost/_capacitor_file_/cache/${path}`);

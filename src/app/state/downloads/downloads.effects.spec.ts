@@ -106,6 +106,8 @@ describe('downloads effects', () => {
   describe('download', () => {
     it('stores each URL of the fetched record once and keeps that record', async () => {
       create();
+      await settle();
+      const cleanUpsAtStart = cache.partialCleanUps;
       const fresh = { ...setWith(1, [A, B, A]), title: 'Herzien' };
       repository.sets.set(1, fresh);
       facade.initDownload(setWith(1, []));
@@ -113,6 +115,8 @@ describe('downloads effects', () => {
       await settle();
       expect(repository.requests).toEqual([[1]]);
       expect(cache.storeCalls).toEqual([A, B]);
+      // Left-overs of cut-off transfers go before the files are stored.
+      expect(cache.partialCleanUps).toBe(cleanUpsAtStart + 1);
       expect(await entry(1)).toEqual(stored(fresh));
       expect(await status(1)).toBe(DownloadStatus.DOWNLOADED);
     });
@@ -313,6 +317,15 @@ describe('downloads effects', () => {
   });
 
   describe('start', () => {
+    it.each([
+      ['on a phone', { isNative: true, production: true }, 1],
+      ['in a release build on the web', { isNative: false, production: true }, 0],
+    ])('cleans up left-over partial files %s', async (_what, platform, cleanUps) => {
+      create(platform);
+      await settle();
+      expect(cache.partialCleanUps).toBe(cleanUps);
+    });
+
     it('ends the downloads restored as under way, and only those', async () => {
       const interrupted = { ...setWith(1, [A]), loading: true };
       create({}, { '1': interrupted, '2': stored(setWith(2, [B])) });

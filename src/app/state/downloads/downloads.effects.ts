@@ -6,6 +6,7 @@ import {
   Observable,
   catchError,
   defer,
+  filter,
   from,
   map,
   mergeMap,
@@ -109,6 +110,7 @@ export const downloadExerciseSet = createEffect(
 // Waits for every file, also after one failed: each one stored is kept for the next try
 // (and for other sets that share it), and the outcome is known only when none is running.
 async function storeAll(cache: CacheService, urls: readonly string[]): Promise<void> {
+  await cache.removePartialFiles();
   const outcomes = await Promise.allSettled(urls.map((url) => cache.storeFile(url)));
   const failure = outcomes.find((outcome) => outcome.status === 'rejected');
   if (failure !== undefined) {
@@ -182,6 +184,21 @@ export const endInterruptedDownloads = createEffect(
 );
 
 /**
+ * Deletes at start what transfers cut off in an earlier run (the app closed during a
+ * download) left behind; no file of theirs ever counted as stored.
+ */
+export const removePartialFilesAtStart = createEffect(
+  (actions$ = inject(Actions), cache = inject(CacheService), withFiles = handlesFiles()) =>
+    actions$.pipe(
+      ofType(ROOT_EFFECTS_INIT),
+      take(1),
+      filter(() => withFiles),
+      mergeMap(() => from(cache.removePartialFiles())),
+    ),
+  { functional: true, dispatch: false },
+);
+
+/**
  * Re-downloads every stored set that the server has changed since, and every one whose
  * last download failed or was interrupted: one request for all stored ids (ascending), then
  * a download of each such set, then "updated". A failing request does nothing; sets the
@@ -245,6 +262,7 @@ export const downloadsEffects = {
   downloadExerciseSet,
   removeDownloadedFiles,
   endInterruptedDownloads,
+  removePartialFilesAtStart,
   refreshDownloads,
   announceFailedDownload,
 };
