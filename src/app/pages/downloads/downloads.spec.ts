@@ -64,6 +64,8 @@ async function setUp(entries: DownloadedExerciseSet[], confirmed = true, desktop
   const downloads = new BehaviorSubject(entries);
   const downloadsFacade = {
     downloads: () => downloads.asObservable(),
+    // Set 5103 is under way: 3 of its 12 files are stored.
+    downloadProgress: (id: number) => of(id === LANGE_AA.id ? { stored: 3, total: 12 } : null),
     removeDownload: vi.fn((set: DownloadedExerciseSet) =>
       downloads.next(downloads.value.filter(({ id }) => id !== set.id)),
     ),
@@ -120,6 +122,7 @@ async function setUp(entries: DownloadedExerciseSet[], confirmed = true, desktop
       trash: pressableIcon(grid, TRASH)?.querySelector('use')?.getAttribute('href'),
       download: grid.querySelector('kpd-download-button use')?.getAttribute('href'),
       failed: grid.querySelector('.c-downloads__failed')?.textContent?.trim(),
+      progress: grid.querySelector('[role="progressbar"]')?.getAttribute('aria-label') ?? undefined,
       series: [...grid.querySelectorAll<HTMLAnchorElement>('kpd-progress-button a')].map(
         (link) =>
           `${link.querySelector('.kpd-progress-button__label')?.textContent?.trim()} ` +
@@ -152,6 +155,7 @@ describe('Downloads', () => {
         subtitle: 'Klinkers > Kort of lang',
         trash: '#trashcan',
         download: undefined,
+        progress: undefined,
         failed: undefined,
         series: [
           'Reeks 1 /downloads/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/1',
@@ -162,7 +166,8 @@ describe('Downloads', () => {
         title: 'De lange aa en oo',
         subtitle: 'Klinkers > Lange klinkers > Lang',
         trash: '#trashcan',
-        download: '#loading',
+        download: undefined,
+        progress: '3 van 12 bestanden',
         failed: undefined,
         series: [
           'Reeks 2 /downloads/themes/12/subthemes/123/categories/1231/exercise-set/5103/exercise-serie/4',

@@ -1,3 +1,4 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -12,6 +13,7 @@ import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-n
 import { ProgressButtonGrid } from '../../shared/progress/progress-button-grid/progress-button-grid';
 import { SetDownloadService, SetDownloadTexts } from '../../shared/downloads/set-download';
 import { DownloadButton } from '../../shared/progress/download-button/download-button';
+import { DownloadProgressPipe } from '../../state/downloads/download-progress';
 import { downloadStatusOf } from '../../state/downloads/download-status-of';
 import { DownloadStatus, DownloadedExerciseSet } from '../../state/downloads/downloads.models';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
@@ -49,7 +51,9 @@ interface DownloadGrid {
 @Component({
   selector: 'kpd-downloads',
   imports: [
+    AsyncPipe,
     DownloadButton,
+    DownloadProgressPipe,
     IconComponent,
     ProgressButtonGrid,
     RichText,

@@ -18,6 +18,7 @@ import { Popup, PopupType } from '../progress/popup';
 import { TEST_ENVIRONMENT } from '../testing/test-environment';
 import * as DownloadsActions from './downloads.actions';
 import { DOWNLOAD_INTERRUPTED } from './download-interrupted';
+import { downloadProgressReducer, initialDownloadProgressState } from './download-progress.reducer';
 import { downloadsEffects } from './downloads.effects';
 import { DownloadsFacade } from './downloads.facade';
 import { DownloadStatus, DownloadedExerciseSet } from './downloads.models';
@@ -51,6 +52,10 @@ class StaticLoader implements TranslateLoader {
   }
 }
 
+interface Counted {
+  readonly stored: number;
+}
+
 function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
@@ -70,8 +75,13 @@ describe('downloads effects', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore(
-          { downloads: downloadsReducer },
-          { initialState: { downloads: { exerciseSets } satisfies DownloadsState } },
+          { downloads: downloadsReducer, downloadProgress: downloadProgressReducer },
+          {
+            initialState: {
+              downloads: { exerciseSets } satisfies DownloadsState,
+              downloadProgress: initialDownloadProgressState,
+            },
+          },
         ),
         provideEffects(downloadsEffects),
         { provide: CacheService, useValue: cache },
@@ -98,6 +108,7 @@ describe('downloads effects', () => {
     );
   const status = (id: number) => firstValueFrom(facade.getDownloadStatusExerciseSet(id));
   const entry = (id: number) => firstValueFrom(facade.downloadedExerciseSetById(id));
+  const progress = (id: number) => firstValueFrom(facade.downloadProgress(id));
   const stored = (set: ExerciseSet): DownloadedExerciseSet => ({ ...set, loading: false });
 
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -119,6 +130,39 @@ describe('downloads effects', () => {
       expect(cache.partialCleanUps).toBe(cleanUpsAtStart + 1);
       expect(await entry(1)).toEqual(stored(fresh));
       expect(await status(1)).toBe(DownloadStatus.DOWNLOADED);
+    });
+
+    it('counts the stored files while it runs, and forgets the count at the end', async () => {
+      create();
+      repository.sets.set(1, setWith(1, [A, B, C]));
+      cache.stored.add(B);
+      cache.holding = true;
+      facade.initDownload(setWith(1, []));
+      await settle();
+      expect(await progress(1)).toEqual({ stored: 0, total: 3 });
+      cache.release();
+      await settle();
+      const counts = actions.flatMap((a) =>
+        a.type === '[PROGRESS] Download exercise set' ? [(a as unknown as Counted).stored] : [],
+      );
+      expect(counts).toEqual([0, 1, 2, 3]);
+      expect(types().indexOf('[SUCCESS] Download exercise set')).toBeGreaterThan(
+        types().lastIndexOf('[PROGRESS] Download exercise set'),
+      );
+      expect(await progress(1)).toBeNull();
+    });
+
+    it('does not count a file that failed', async () => {
+      create();
+      repository.sets.set(1, setWith(1, [A, B]));
+      cache.unreachable.add(A);
+      facade.initDownload(setWith(1, []));
+      await settle();
+      expect(actions.filter((a) => a.type === '[PROGRESS] Download exercise set').at(-1)).toEqual(
+        DownloadsActions.downloadExerciseSetProgress({ id: 1, stored: 1, total: 2 }),
+      );
+      expect(await status(1)).toBe(DownloadStatus.FAILED);
+      expect(await progress(1)).toBeNull();
     });
 
     it('succeeds at once for a set without media, touching no file', async () => {

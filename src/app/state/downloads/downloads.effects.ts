@@ -5,6 +5,7 @@ import {
   EMPTY,
   Observable,
   catchError,
+  concat,
   defer,
   filter,
   from,
@@ -88,9 +89,10 @@ export const downloadExerciseSet = createEffect(
             if (urls.length === 0) {
               return of(success);
             }
-            return defer(() => storeAll(cache, urls)).pipe(
-              switchMap(() => cleanUpIfRemoved(store, cache, fetched)),
-              map(() => success),
+            return concat(
+              storeCounting(cache, id, urls),
+              defer(() => cleanUpIfRemoved(store, cache, fetched)).pipe(map(() => success)),
+            ).pipe(
               catchError((error: unknown) =>
                 of(DownloadsActions.downloadExerciseSetError({ id, error })),
               ),
@@ -107,15 +109,41 @@ export const downloadExerciseSet = createEffect(
   { functional: true },
 );
 
-// Waits for every file, also after one failed: each one stored is kept for the next try
-// (and for other sets that share it), and the outcome is known only when none is running.
-async function storeAll(cache: CacheService, urls: readonly string[]): Promise<void> {
-  await cache.removePartialFiles();
-  const outcomes = await Promise.allSettled(urls.map((url) => cache.storeFile(url)));
-  const failure = outcomes.find((outcome) => outcome.status === 'rejected');
-  if (failure !== undefined) {
-    throw failure.reason;
-  }
+/**
+ * Stores the files `urls` of set `id` all at once, reporting how many are in place at the
+ * start and after each one, and completes when all are. It waits for every file, also after
+ * one failed: each one stored is kept for the next try (and for other sets that share it),
+ * and the outcome is known only when none is running; then it fails with the first failure.
+ */
+function storeCounting(
+  cache: CacheService,
+  id: number,
+  urls: readonly string[],
+): Observable<Action> {
+  return new Observable<Action>((subscriber) => {
+    const total = urls.length;
+    let stored = 0;
+    const report = (): void =>
+      subscriber.next(DownloadsActions.downloadExerciseSetProgress({ id, stored, total }));
+    report();
+    const storeOne = async (url: string): Promise<void> => {
+      await cache.storeFile(url);
+      stored++;
+      report();
+    };
+    void cache
+      .removePartialFiles()
+      .catch(() => undefined)
+      .then(() => Promise.allSettled(urls.map(storeOne)))
+      .then((outcomes) => {
+        const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+        if (failure === undefined) {
+          subscriber.complete();
+        } else {
+          subscriber.error(failure.reason);
+        }
+      });
+  });
 }
 
 function cleanUpIfRemoved(

@@ -1,5 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { serieIn, serieIndexIn } from '../themes/serie-index';
+import { DownloadProgress, DownloadProgressState } from './download-progress.reducer';
 import { downloadStatusOf } from './download-status-of';
 import { DownloadedExerciseSet } from './downloads.models';
 import { DownloadsState, entriesOf } from './downloads.reducer';
@@ -39,3 +40,14 @@ export const selectDownloadedExerciseSerieIndexById = (setId: number, serieId: n
 /** Where set `setId` stands: absent, loading, failed or downloaded. */
 export const selectDownloadStatusById = (setId: number) =>
   createSelector(selectDownloadedExerciseSetById(setId), downloadStatusOf);
+
+/** How far each running download is. */
+export const selectDownloadProgressState =
+  createFeatureSelector<DownloadProgressState>('downloadProgress');
+
+/** How far the download of set `setId` is, or null when none is counting its files. */
+export const selectDownloadProgressById = (setId: number) =>
+  createSelector(selectDownloadProgressState, (state): DownloadProgress | null => {
+    const key = String(setId);
+    return Object.hasOwn(state.bySet, key) ? state.bySet[key] : null;
+  });
