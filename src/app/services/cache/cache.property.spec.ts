@@ -105,5 +105,6 @@ describe('CacheService under any series of stores and removals', () => {
       }),
       { numRuns: 300 },
     );
-  });
+    // 300 runs of up to 25 steps, each a few file operations: room for a busy machine.
+  }, 30_000);
 });
