@@ -54,9 +54,9 @@ function removeUnneededFiles(
 
 /**
  * Downloads a set: fetches it afresh, stores every media file it refers to at once, and
- * reports the outcome: a file that cannot be stored fails the download (with the first such
- * failure, once every transfer has ended). Each download runs to its own end (mergeMap), so several sets may
- * load at the same time. A fetch that fails (offline, a server error) and an answer without
+ * reports the outcome, counting the files stored on the way: a file that cannot be stored
+ * fails the download (with the first such failure, once every transfer has ended). Each
+ * download runs to its own end (mergeMap), so several sets may load at the same time. A fetch that fails (offline, a server error) and an answer without
  * the set both end the download with that failure, keeping the record given at the start;
  * the next refresh tries again. When the learner removed the set meanwhile, the files it
  * stored are deleted again unless another entry needs them, and the success changes nothing.
