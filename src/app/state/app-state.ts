@@ -3,6 +3,7 @@ import {
   FindAllExercisesState,
   FindExerciseSetsByIdState,
 } from './exercise-sets/exercise-sets.reducer';
+import { DownloadProgressState } from './downloads/download-progress.reducer';
 import { DownloadsState } from './downloads/downloads.reducer';
 import { FindFavoritesState } from './favorites/favorites.reducer';
 import { FindPagesState } from './pages/pages.reducer';
@@ -46,4 +47,6 @@ export interface AppState {
   readonly findFavorites: FindFavoritesState;
   /** The downloaded exercise sets. */
   readonly downloads: DownloadsState;
+  /** How far the downloads under way are; not kept on the device. */
+  readonly downloadProgress: DownloadProgressState;
 }

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { Store } from '@ngrx/store';
@@ -22,6 +23,8 @@ function startStore(storage: FakeDeviceStorage): Store<AppState> {
     providers: [
       provideHttpClient(),
       provideAppStore(),
+      // The downloads effects word their popups.
+      provideTranslateService(),
       { provide: DeviceStorage, useValue: storage },
       { provide: PlatformService, useValue: { name: 'web', isNative: false } },
       { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
@@ -23,6 +24,8 @@ function startStore(storage: FakeDeviceStorage, isNative = false) {
   TestBed.configureTestingModule({
     providers: [
       provideAppStore(),
+      // The downloads effects word their popups.
+      provideTranslateService(),
       { provide: DeviceStorage, useValue: storage },
       { provide: PlatformService, useValue: { name: isNative ? 'ios' : 'web', isNative } },
       { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },

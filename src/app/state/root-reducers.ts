@@ -8,6 +8,7 @@ import {
   findAllExercisesReducer,
   findExerciseSetsByIdReducer,
 } from './exercise-sets/exercise-sets.reducer';
+import { downloadProgressReducer } from './downloads/download-progress.reducer';
 import { downloadsReducer } from './downloads/downloads.reducer';
 import { findFavoritesReducer } from './favorites/favorites.reducer';
 import { findPagesReducer } from './pages/pages.reducer';
@@ -38,6 +39,7 @@ export function createRootReducers(environment: EnvironmentRecord): ActionReduce
     findPopups: findPopupsReducer,
     findFavorites: findFavoritesReducer,
     downloads: downloadsReducer,
+    downloadProgress: downloadProgressReducer,
   };
 }
 

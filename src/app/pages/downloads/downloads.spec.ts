@@ -12,6 +12,7 @@ import {
   overlayTestProviders,
   pressableIcon,
 } from '../../shared/overlays/testing/overlay-test-providers';
+import { SetDownloadService } from '../../shared/downloads/set-download';
 import { DownloadedExerciseSet } from '../../state/downloads/downloads.models';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { FavoritesFacade } from '../../state/favorites/favorites.facade';
@@ -47,10 +48,24 @@ const LANGE_AA: DownloadedExerciseSet = {
   loading: true,
 };
 
+/** Its last download failed: still listed, marked, with a retry. */
+const KORTE_I: DownloadedExerciseSet = {
+  id: 5102,
+  title: 'Korte i',
+  theme: [{ id: 12, title: 'Klinkers' }],
+  category: [{ id: 1221, title: 'Kort' }],
+  exercise_series: [{ id: 7, amount_of_exercises: 1, exercises: [] }],
+  loading: false,
+  error: { status: 500 },
+};
+const RETRY = 'Downloaden mislukt, probeer opnieuw';
+
 async function setUp(entries: DownloadedExerciseSet[], confirmed = true, desktop = false) {
   const downloads = new BehaviorSubject(entries);
   const downloadsFacade = {
     downloads: () => downloads.asObservable(),
+    // Set 5103 is under way: 3 of its 12 files are stored.
+    downloadProgress: (id: number) => of(id === LANGE_AA.id ? { stored: 3, total: 12 } : null),
     removeDownload: vi.fn((set: DownloadedExerciseSet) =>
       downloads.next(downloads.value.filter(({ id }) => id !== set.id)),
     ),
@@ -60,6 +75,7 @@ async function setUp(entries: DownloadedExerciseSet[], confirmed = true, desktop
   const confirm = vi.fn().mockResolvedValue(confirmed);
   const logEventToFirebase = vi.fn();
   const setMetaTitle = vi.fn();
+  const startDownload = vi.fn(async () => undefined);
   const overlay = overlayTestProviders(desktop);
   TestBed.configureTestingModule({
     providers: [
@@ -69,6 +85,7 @@ async function setUp(entries: DownloadedExerciseSet[], confirmed = true, desktop
       { provide: FavoritesFacade, useValue: favoritesFacade },
       { provide: ProgressRule, useValue: { progress } },
       { provide: ConfirmDialogService, useValue: { confirm } },
+      { provide: SetDownloadService, useValue: { startDownload } },
       { provide: FirebaseAnalyticsService, useValue: { logEventToFirebase } },
       { provide: MetaService, useValue: { setMetaTitle } },
       { provide: NavigationService, useValue: { back: vi.fn(), isModalOpen: () => false } },
@@ -81,6 +98,7 @@ async function setUp(entries: DownloadedExerciseSet[], confirmed = true, desktop
   translate.setTranslation('nl_BE', {
     EXERCISE: { SERIE: 'Reeks' },
     DOWNLOADS: {
+      FAILED: 'Het downloaden van deze oefeningenset is mislukt.',
       OVERVIEW: {
         TITLE: 'Downloads',
         NO_DATA: '<p>Er zijn nog <strong>geen</strong> downloads toegevoegd.</p>',
@@ -102,6 +120,9 @@ async function setUp(entries: DownloadedExerciseSet[], confirmed = true, desktop
       title: grid.querySelector('h2')?.textContent?.trim(),
       subtitle: grid.querySelector('.kpd-progress-button-grid__subtitle')?.textContent?.trim(),
       trash: pressableIcon(grid, TRASH)?.querySelector('use')?.getAttribute('href'),
+      download: grid.querySelector('kpd-download-button use')?.getAttribute('href'),
+      failed: grid.querySelector('.c-downloads__failed')?.textContent?.trim(),
+      progress: grid.querySelector('[role="progressbar"]')?.getAttribute('aria-label') ?? undefined,
       series: [...grid.querySelectorAll<HTMLAnchorElement>('kpd-progress-button a')].map(
         (link) =>
           `${link.querySelector('.kpd-progress-button__label')?.textContent?.trim()} ` +
@@ -120,6 +141,7 @@ async function setUp(entries: DownloadedExerciseSet[], confirmed = true, desktop
     confirm,
     logEventToFirebase,
     setMetaTitle,
+    startDownload,
     layout: overlay.layout,
   };
 }
@@ -132,6 +154,9 @@ describe('Downloads', () => {
         title: 'Kort of lang',
         subtitle: 'Klinkers > Kort of lang',
         trash: '#trashcan',
+        download: undefined,
+        progress: undefined,
+        failed: undefined,
         series: [
           'Reeks 1 /downloads/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/1',
           'Reeks 2 /downloads/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/2',
@@ -141,6 +166,9 @@ describe('Downloads', () => {
         title: 'De lange aa en oo',
         subtitle: 'Klinkers > Lange klinkers > Lang',
         trash: '#trashcan',
+        download: undefined,
+        progress: '3 van 12 bestanden',
+        failed: undefined,
         series: [
           'Reeks 2 /downloads/themes/12/subthemes/123/categories/1231/exercise-set/5103/exercise-serie/4',
         ],
@@ -150,6 +178,26 @@ describe('Downloads', () => {
     expect(t.root.querySelector('kpd-top-nav h3')?.textContent?.trim()).toBe('Downloads');
     expect(t.setMetaTitle).toHaveBeenCalledWith('Downloads');
     expect(t.root.querySelector('.c-downloads__empty')).toBeNull();
+  });
+
+  it('marks a failed download and tries it again when its button is pressed', async () => {
+    const t = await setUp([KORT_OF_LANG, KORTE_I]);
+    const [done, failed] = t.grids();
+    expect(done).toMatchObject({ download: undefined, failed: undefined });
+    expect(failed).toMatchObject({
+      download: '#download-failed',
+      failed: 'Het downloaden van deze oefeningenset is mislukt.',
+      series: [
+        'Reeks 1 /downloads/themes/12/subthemes/0/categories/1221/exercise-set/5102/exercise-serie/7',
+      ],
+    });
+    pressableIcon(t.gridElements()[1], RETRY)!.click();
+    expect(t.startDownload).toHaveBeenCalledExactlyOnceWith(KORTE_I, {
+      titleKey: 'FAVORITES.DOWNLOAD-ON-CELLULAR-CONFIRMATION.TITLE',
+      messageKey: 'FAVORITES.DOWNLOAD-ON-CELLULAR-CONFIRMATION.MESSAGE',
+    });
+    // Neither the set still loading nor a downloaded one offers a download.
+    expect(pressableIcon(t.gridElements()[0], RETRY)).toBeNull();
   });
 
   it('shows the placeholder when nothing is downloaded', async () => {

@@ -1,3 +1,4 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -10,7 +11,11 @@ import { IconComponent } from '../../shared/kit/icon/icon';
 import { breadcrumb } from '../../shared/models/exercise-set-paths';
 import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
 import { ProgressButtonGrid } from '../../shared/progress/progress-button-grid/progress-button-grid';
-import { DownloadedExerciseSet } from '../../state/downloads/downloads.models';
+import { SetDownloadService, SetDownloadTexts } from '../../shared/downloads/set-download';
+import { DownloadButton } from '../../shared/progress/download-button/download-button';
+import { DownloadProgressPipe } from '../../state/downloads/download-progress';
+import { downloadStatusOf } from '../../state/downloads/download-status-of';
+import { DownloadStatus, DownloadedExerciseSet } from '../../state/downloads/downloads.models';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { SerieButtons } from '../favorites/serie-buttons/serie-buttons';
 
@@ -20,17 +25,35 @@ export const DOWNLOADS_ILLUSTRATION = 'assets/illustrations/downloads.svg';
 /** Accessible label of the trash icon, which removes a download. */
 export const REMOVE_DOWNLOAD_LABEL = 'Verwijder oefeningenset uit downloads';
 
+/**
+ * The mobile-data warning before a download is tried again from here: the favourites' texts,
+ * which speak of the set alone and so fit this screen as well.
+ */
+export const DOWNLOADS_RETRY_TEXTS: SetDownloadTexts = {
+  titleKey: 'FAVORITES.DOWNLOAD-ON-CELLULAR-CONFIRMATION.TITLE',
+  messageKey: 'FAVORITES.DOWNLOAD-ON-CELLULAR-CONFIRMATION.MESSAGE',
+};
+
 /** One grid of the screen. */
 interface DownloadGrid {
   readonly entry: DownloadedExerciseSet;
   /** The theme path under the title. */
   readonly subtitle: string;
+  /** Where its download stands. */
+  readonly status: DownloadStatus;
 }
 
-/** The sets downloaded on this device, those still loading included, with their series. */
+/**
+ * The sets downloaded on this device, those still loading included, with their series. A set
+ * still loading shows how far it is; one whose download failed says so and offers to try
+ * again.
+ */
 @Component({
   selector: 'kpd-downloads',
   imports: [
+    AsyncPipe,
+    DownloadButton,
+    DownloadProgressPipe,
     IconComponent,
     ProgressButtonGrid,
     RichText,
@@ -46,9 +69,11 @@ export class Downloads {
   private readonly downloadsFacade = inject(DownloadsFacade);
   private readonly confirmDialogService = inject(ConfirmDialogService);
   private readonly translateService = inject(TranslateService);
+  private readonly setDownloadService = inject(SetDownloadService);
   private readonly downloads = toSignal(this.downloadsFacade.downloads(), { initialValue: [] });
 
   protected readonly Icon = Icon;
+  protected readonly DownloadStatus = DownloadStatus;
   protected readonly illustration = DOWNLOADS_ILLUSTRATION;
   protected readonly removeLabel = REMOVE_DOWNLOAD_LABEL;
   protected readonly isDesktop = toSignal(inject(BreakpointService).isDesktop$, {
@@ -60,8 +85,17 @@ export class Downloads {
 
   /** One grid per downloaded set, ascending by id. */
   protected readonly grids = computed<DownloadGrid[]>(() =>
-    this.downloads().map((entry) => ({ entry, subtitle: breadcrumb(entry) })),
+    this.downloads().map((entry) => ({
+      entry,
+      subtitle: breadcrumb(entry),
+      status: downloadStatusOf(entry),
+    })),
   );
+
+  /** Downloads `entry` again after a failure, with the mobile-data warning where it applies. */
+  protected retryDownload(entry: DownloadedExerciseSet): void {
+    void this.setDownloadService.startDownload(entry, DOWNLOADS_RETRY_TEXTS);
+  }
 
   /** Removes the download `entry` once the learner confirms; a favourite stays. */
   protected async removeDownload(entry: DownloadedExerciseSet): Promise<void> {

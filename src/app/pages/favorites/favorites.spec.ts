@@ -102,6 +102,7 @@ async function setUp(options: Options = {}) {
           ? DownloadStatus.DOWNLOADED
           : DownloadStatus.NOT_DOWNLOADED,
       ),
+    downloadProgress: () => of(null),
     initDownload: vi.fn(),
     removeDownload: vi.fn(),
   };

@@ -17,6 +17,7 @@ import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-n
 import { Feedback } from '../../shared/overlays/feedback/feedback';
 import { DownloadButton } from '../../shared/progress/download-button/download-button';
 import { ProgressButtonGrid } from '../../shared/progress/progress-button-grid/progress-button-grid';
+import { DownloadProgressPipe } from '../../state/downloads/download-progress';
 import { DownloadStatusPipe } from '../../state/downloads/download-status';
 import { DownloadStatus } from '../../state/downloads/downloads.models';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
@@ -55,6 +56,7 @@ interface FavoriteGrid {
   imports: [
     AsyncPipe,
     DownloadButton,
+    DownloadProgressPipe,
     DownloadStatusPipe,
     Feedback,
     IconComponent,

@@ -32,6 +32,12 @@ describe('offlineFavorites', () => {
       [{ ...download(3, true), downloaded: true }],
     ],
     [
+      'a download that failed counts as not downloaded: its files may be missing',
+      [favorite(4, 'Klinkers')],
+      [{ ...download(4), error: { status: 500 } }],
+      [{ id: 4, title: 'Klinkers', downloaded: false }],
+    ],
+    [
       'mixed, listed by ascending favourite id; downloads that are no favourite are left out',
       [favorite(9), favorite(2), favorite(5)],
       [download(1), download(5), download(9)],

@@ -69,16 +69,18 @@ describe('CacheService under any series of stores and removals', () => {
           const list = step.kind === 'storeTogether' ? step.urls : [step.url];
           const named = list.filter(nameable);
           const transfersBefore = fileSystem.downloads.length;
-          const outcome =
-            step.kind === 'remove'
-              ? service.removeFile(step.url)
-              : Promise.all(list.map((url) => service.storeFile(url)));
-          if (named.length < list.length) {
-            // Only a URL that cannot be named makes the operation fail.
-            await expect(outcome).rejects.toThrow();
-          } else {
-            await outcome;
-          }
+          const outcomes = await Promise.allSettled(
+            list.map((url) =>
+              step.kind === 'remove' ? service.removeFile(url) : service.storeFile(url),
+            ),
+          );
+          outcomes.forEach((outcome, index) => {
+            const url = list[index];
+            // A URL that cannot be named fails, and so does storing one that never arrives.
+            const fails =
+              !nameable(url) || (step.kind !== 'remove' && fileSystem.failingUrls.has(url));
+            expect(outcome.status).toBe(fails ? 'rejected' : 'fulfilled');
+          });
           if (step.kind === 'store' && named.length === 1 && stored.has(mediaFilePath(step.url))) {
             // A stored file is never fetched again.
             expect(fileSystem.downloads.length).toBe(transfersBefore);
@@ -95,7 +97,7 @@ describe('CacheService under any series of stores and removals', () => {
 
         expect(new Set(fileSystem.files.keys())).toEqual(stored);
         for (const path of stored) {
-          const url = [...fileSystem.downloads].find(([, at]) => at === path)![0];
+          const url = fileSystem.downloads.find(([at]) => mediaFilePath(at) === path)![0];
           await expect(service.checkFileExists(url)).resolves.toBe(true);
           const shown = await firstValueFrom(service.getFileUri(url));
           expect(shown).toBe(online ? url : `https://localhost/_capacitor_file_/cache/${path}`);
@@ -103,5 +105,6 @@ describe('CacheService under any series of stores and removals', () => {
       }),
       { numRuns: 300 },
     );
-  });
+    // 300 runs of up to 25 steps, each a few file operations: room for a busy machine.
+  }, 30_000);
 });

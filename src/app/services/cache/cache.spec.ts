@@ -10,6 +10,7 @@ import { FakeFileSystem } from './testing/fake-file-system';
 const AUDIO = 'https://media.test/audio/kat.mp3';
 const VIDEO = 'https://media.test/video/uitspraak.mp4';
 const IMAGE = 'https://media.test/images/kat.png';
+const PARTIAL = /^download-partial\/[^/]+$/;
 
 describe('CacheService', () => {
   let fileSystem: FakeFileSystem;
@@ -42,10 +43,55 @@ describe('CacheService', () => {
     it('stores a file once in the download folder and never fetches it again', async () => {
       await service.storeFile(AUDIO);
       await service.storeFile(AUDIO);
-      expect(fileSystem.downloads).toEqual([[AUDIO, mediaFilePath(AUDIO)]]);
-      expect(fileSystem.directories).toEqual(new Set(['download']));
+      expect(fileSystem.downloads).toEqual([[AUDIO, expect.stringMatching(PARTIAL)]]);
+      expect(fileSystem.directories).toEqual(new Set(['download', 'download-partial']));
+      expect([...fileSystem.files.keys()]).toEqual([mediaFilePath(AUDIO)]);
       expect(await service.checkFileExists(AUDIO)).toBe(true);
       expect(errors).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['cut off midway', (url: string) => fileSystem.cutOffUrls.add(url)],
+      ['refused by the server', (url: string) => fileSystem.failingUrls.add(url)],
+    ])('never leaves a file %s under its final name, nor a partial one', async (_what, fault) => {
+      fault(AUDIO);
+      await expect(service.storeFile(AUDIO)).rejects.toThrow();
+      expect(fileSystem.files.size).toBe(0);
+      expect(await service.checkFileExists(AUDIO)).toBe(false);
+      // The next download fetches it afresh instead of keeping a damaged copy.
+      fileSystem.cutOffUrls.clear();
+      fileSystem.failingUrls.clear();
+      await service.storeFile(AUDIO);
+      expect(fileSystem.files.get(mediaFilePath(AUDIO))).toBe(btoa(`content of ${AUDIO}`));
+    });
+
+    it('gives two stores of one URL at once partial files of their own', async () => {
+      const release = fileSystem.hold(AUDIO);
+      const both = Promise.all([service.storeFile(AUDIO), service.storeFile(AUDIO)]);
+      await vi.waitFor(() => expect(fileSystem.downloads).toHaveLength(2));
+      const [[, first], [, second]] = fileSystem.downloads;
+      expect(first).not.toBe(second);
+      release();
+      await both;
+      expect([...fileSystem.files.keys()]).toEqual([mediaFilePath(AUDIO)]);
+    });
+
+    it('removes left-over partial files, sparing those of transfers under way', async () => {
+      fileSystem.files.set('download-partial/1-1700000000000-abc.mp3', btoa('half'));
+      fileSystem.files.set(mediaFilePath(IMAGE), btoa('whole'));
+      const release = fileSystem.hold(AUDIO);
+      const storing = service.storeFile(AUDIO);
+      await vi.waitFor(() => expect(fileSystem.downloads).toHaveLength(1));
+      fileSystem.files.set(fileSystem.downloads[0][1], btoa('arriving'));
+      await service.removePartialFiles();
+      expect([...fileSystem.files.keys()].sort()).toEqual(
+        [mediaFilePath(IMAGE), fileSystem.downloads[0][1]].sort(),
+      );
+      release();
+      await storing;
+      expect([...fileSystem.files.keys()].sort()).toEqual(
+        [mediaFilePath(AUDIO), mediaFilePath(IMAGE)].sort(),
+      );
     });
 
     it('stores one file for the escaped and unescaped forms of a URL', async () => {
@@ -56,16 +102,27 @@ describe('CacheService', () => {
 
     it('stores files side by side although the folder is made only once', async () => {
       await Promise.all([service.storeFile(AUDIO), service.storeFile(VIDEO)]);
-      expect(fileSystem.files.size).toBe(2);
+      expect(new Set(fileSystem.files.keys())).toEqual(
+        new Set([mediaFilePath(AUDIO), mediaFilePath(VIDEO)]),
+      );
       // The sibling's "Directory exists" is not worth a word.
       expect(errors).not.toHaveBeenCalled();
     });
 
-    it('logs a failed transfer and still completes', async () => {
+    it('tries a failed transfer once more and rejects when that fails too', async () => {
       fileSystem.failingUrls.add(AUDIO);
-      await expect(service.storeFile(AUDIO)).resolves.toBeUndefined();
+      await expect(service.storeFile(AUDIO)).rejects.toThrow('HTTP error: 404');
+      expect(fileSystem.downloads.map(([url]) => url)).toEqual([AUDIO, AUDIO]);
       expect(errors).toHaveBeenCalledWith('Downloading file failed.', expect.any(Error));
       expect(await service.checkFileExists(AUDIO)).toBe(false);
+    });
+
+    it('stores a file whose first transfer failed once', async () => {
+      fileSystem.failingOnce.add(AUDIO);
+      await expect(service.storeFile(AUDIO)).resolves.toBeUndefined();
+      expect(fileSystem.downloads).toHaveLength(2);
+      expect(await service.checkFileExists(AUDIO)).toBe(true);
+      expect(errors).not.toHaveBeenCalled();
     });
 
     it('logs a folder that cannot be made and still tries the transfer', async () => {
@@ -144,6 +201,7 @@ describe('CacheService', () => {
     it('stores, removes and finds nothing, and hands every URL back', async () => {
       await service.storeFile(AUDIO);
       await service.removeFile(AUDIO);
+      await service.removePartialFiles();
       expect(await service.checkFileExists(AUDIO)).toBe(false);
       expect(fileSystem.downloads).toEqual([]);
       expect(fileSystem.directories.size).toBe(0);

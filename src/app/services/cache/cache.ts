@@ -5,6 +5,7 @@ import { DIRECTORY_EXISTS, FileSystemService } from '../platform/file-system';
 import { PlatformService } from '../platform/platform';
 import {
   DOWNLOAD_DIRECTORY,
+  PARTIAL_DIRECTORY,
   inlinePrefixFor,
   mediaFileExtension,
   mediaFileName,
@@ -17,7 +18,8 @@ export const UNSUPPORTED_INLINE_TYPE = 'Filetype not supported in base64';
 /**
  * Media files of downloaded sets, kept in one folder of the phone's cache directory, and the
  * address to show a media URL with: the URL itself while online, the stored copy offline.
- * The stored files are the only record; which URL belongs to which set is not kept here.
+ * The stored files are the only record (a file under its final name is complete); which URL
+ * belongs to which set is not kept here.
  * On the web nothing is stored and every URL is handed back unchanged.
  */
 @Injectable({ providedIn: 'root' })
@@ -25,6 +27,10 @@ export class CacheService {
   private readonly platform = inject(PlatformService);
   private readonly connection = inject(ConnectionService);
   private readonly fileSystem = inject(FileSystemService);
+  /** Partial files of the transfers under way, which the clean-up must leave alone. */
+  private readonly partialsInFlight = new Set<string>();
+  /** Transfers started in this run; keeps the partial names of one URL's transfers apart. */
+  private transfers = 0;
 
   /**
    * What to load the media at `url` from, as one value. Online or on the web: `url` itself
@@ -43,9 +49,11 @@ export class CacheService {
 
   /**
    * Stores the media at `url` in the download folder, unless not on a phone or it is stored
-   * already (a stored file is never fetched again). A failed transfer is logged and the
-   * promise still resolves; it rejects only when `url` cannot be named (not absolute, or a
-   * broken percent escape).
+   * already (a stored file is never fetched again). The transfer writes to a partial file
+   * that takes the final name only once complete. A failed transfer is tried once more;
+   * when that fails too it is logged and the promise rejects with its failure, so that the
+   * set it belongs to does not count as downloaded. It rejects as well when `url` cannot be
+   * named (not absolute, or a broken percent escape).
    */
   async storeFile(url: string): Promise<void> {
     if (!this.platform.isNative) {
@@ -57,10 +65,79 @@ export class CacheService {
     }
     await this.createDownloadDirectory();
     try {
-      await this.fileSystem.downloadFile(url, path);
+      await this.transferWithRetry(url, path);
     } catch (error: unknown) {
       console.error('Downloading file failed.', error);
+      throw error;
     }
+  }
+
+  // A phone's connection drops for a moment now and then; one more try saves the learner a
+  // whole new download for it.
+  private async transferWithRetry(url: string, path: string): Promise<void> {
+    try {
+      await this.transferWhole(url, path);
+    } catch {
+      await this.transferWhole(url, path);
+    }
+  }
+
+  // The transfer writes to a name of its own in the partial folder and the file moves to its
+  // final name only once complete: a transfer cut off (the connection lost, the app closed)
+  // never leaves a damaged file where it would count as stored.
+  private async transferWhole(url: string, path: string): Promise<void> {
+    const partial = `${PARTIAL_DIRECTORY}/${++this.transfers}-${Date.now()}-${mediaFileName(url)}`;
+    this.partialsInFlight.add(partial);
+    try {
+      await this.fileSystem.downloadFile(url, partial);
+      await this.moveIntoPlace(partial, path);
+    } catch (error: unknown) {
+      await this.fileSystem.deleteFile(partial).catch(() => undefined);
+      throw error;
+    } finally {
+      this.partialsInFlight.delete(partial);
+    }
+  }
+
+  private async moveIntoPlace(partial: string, path: string): Promise<void> {
+    try {
+      await this.fileSystem.rename(partial, path);
+    } catch (error: unknown) {
+      // A sibling store of the same URL may have put its complete copy there meanwhile, which
+      // some file systems will not replace; that copy serves as well.
+      if (!(await this.fileExistsAt(path))) {
+        throw error;
+      }
+      await this.fileSystem.deleteFile(partial).catch(() => undefined);
+    }
+  }
+
+  /**
+   * Deletes what transfers cut off earlier left in the partial folder (the app was closed
+   * during a download), sparing the files of transfers still running. Never fails: a file
+   * that cannot be deleted now is tried again next time.
+   */
+  async removePartialFiles(): Promise<void> {
+    if (!this.platform.isNative) {
+      return;
+    }
+    let names: string[];
+    try {
+      names = await this.fileSystem.listDirectory(PARTIAL_DIRECTORY);
+    } catch {
+      // No folder: nothing was ever left.
+      return;
+    }
+    await Promise.all(
+      names
+        .map((name) => `${PARTIAL_DIRECTORY}/${name}`)
+        .filter((partial) => !this.partialsInFlight.has(partial))
+        .map((partial) =>
+          this.fileSystem
+            .deleteFile(partial)
+            .catch((error: unknown) => console.warn('Removing a partial file failed.', error)),
+        ),
+    );
   }
 
   /**
@@ -85,7 +162,10 @@ export class CacheService {
     if (!this.platform.isNative) {
       return false;
     }
-    const path = mediaFilePath(url);
+    return this.fileExistsAt(mediaFilePath(url));
+  }
+
+  private async fileExistsAt(path: string): Promise<boolean> {
     try {
       await this.fileSystem.stat(path);
       return true;
@@ -97,15 +177,18 @@ export class CacheService {
   }
 
   /**
-   * Makes the download folder. A folder that exists (made meanwhile by a sibling store, too)
-   * is fine; any other failure is logged and the caller goes on regardless.
+   * Makes the download folder, and the folder of the transfers under way beside it. A folder
+   * that exists (made meanwhile by a sibling store, too) is fine; any other failure is logged
+   * and the caller goes on regardless.
    */
   async createDownloadDirectory(): Promise<void> {
-    try {
-      await this.fileSystem.makeDirectory(DOWNLOAD_DIRECTORY);
-    } catch (error: unknown) {
-      if (!(error instanceof Error && error.message === DIRECTORY_EXISTS)) {
-        console.error("Unable to create 'download' directory", error);
+    for (const folder of [DOWNLOAD_DIRECTORY, PARTIAL_DIRECTORY]) {
+      try {
+        await this.fileSystem.makeDirectory(folder);
+      } catch (error: unknown) {
+        if (!(error instanceof Error && error.message === DIRECTORY_EXISTS)) {
+          console.error(`Unable to create '${folder}' directory`, error);
+        }
       }
     }
   }

@@ -4,6 +4,12 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 /** The folder in the cache directory that holds every stored media file. */
 export const DOWNLOAD_DIRECTORY = 'download';
 
+/**
+ * The folder of the files still being transferred. A file reaches the download folder only
+ * once it is complete, so whatever is found there is whole; what is left here is not.
+ */
+export const PARTIAL_DIRECTORY = 'download-partial';
+
 // An extension becomes part of a file name, so only plain letters and digits may pass: a
 // "/" or "." in it could leave the folder. Real media extensions are short; a longer run
 // would only push the name towards the file system's length limit.

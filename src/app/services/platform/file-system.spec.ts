@@ -4,7 +4,9 @@ import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
 import {
   FileSystemService,
   REFUSED_MEDIA_ADDRESS,
+  announcedLength,
   bytesToBase64,
+  checkCompleteTransfer,
   dataAddress,
   isDirectoryExistsError,
   mediaTypeOf,
@@ -46,6 +48,37 @@ describe('file system helpers', () => {
     const large = new Uint8Array(0x8000 * 2 + 3).map((_, i) => i % 251);
     const decoded = Uint8Array.from(atob(bytesToBase64(large)), (c) => c.charCodeAt(0));
     expect(decoded).toEqual(large);
+  });
+
+  it.each<[string, Record<string, string>, number | null]>([
+    ['a plain length', { 'Content-Length': '1234' }, 1234],
+    ['an empty body', { 'Content-Length': '0' }, 0],
+    [
+      'a length with an identity encoding',
+      { 'Content-Length': '12', 'Content-Encoding': 'identity' },
+      12,
+    ],
+    ['no length', {}, null],
+    ['a length that is no number', { 'Content-Length': '12abc' }, null],
+    ['a negative length', { 'Content-Length': '-1' }, null],
+    ['a compressed body', { 'Content-Length': '300', 'Content-Encoding': 'gzip' }, null],
+  ])('reads %s as the announced length %s', (_what, headers, length) => {
+    expect(announcedLength(new Headers(headers))).toBe(length);
+  });
+
+  it.each<[number, number | null, boolean]>([
+    [1234, 1234, true],
+    [0, 0, true],
+    [500, null, true],
+    [800, 1234, false],
+    [1300, 1234, false],
+  ])('takes %i bytes against an announced %s as complete: %s', (received, announced, whole) => {
+    const check = () => checkCompleteTransfer(received, announced);
+    if (whole) {
+      expect(check).not.toThrow();
+    } else {
+      expect(check).toThrow(`Incomplete transfer: ${received} of ${announced} bytes`);
+    }
   });
 });
 

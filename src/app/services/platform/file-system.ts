@@ -54,7 +54,8 @@ export class FileSystemService {
   /**
    * Fetches `url` with a GET request and writes the answer to `path`, replacing any file
    * there. Rejects when the request or the write fails (an HTTP error status included), and
-   * before any request when `url` is not a plain media address.
+   * when the file holds another number of bytes than the server announced, and before any
+   * request when `url` is not a plain media address.
    */
   async downloadFile(url: string, path: string): Promise<void> {
     if (!this.mediaAddresses.allows(url)) {
@@ -65,13 +66,46 @@ export class FileSystemService {
       if (!answer.ok) {
         throw new Error(`HTTP error: ${answer.status}`);
       }
-      const data = bytesToBase64(new Uint8Array(await answer.arrayBuffer()));
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      checkCompleteTransfer(bytes.length, announcedLength(answer.headers));
+      const data = bytesToBase64(bytes);
       await Filesystem.writeFile({ directory: Directory.Cache, path, data, recursive: true });
       return;
     }
     // The native transfer streams straight into the file; it wants the file's full address.
+    // Its progress reports carry the length the server announced, if it did.
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path });
-    await FileTransfer.downloadFile({ url, path: uri, method: 'GET' });
+    const announced = { length: null as number | null };
+    const listener = await FileTransfer.addListener('progress', (status) => {
+      if (status.type === 'download' && status.url === url && status.lengthComputable) {
+        announced.length = status.contentLength;
+      }
+    });
+    try {
+      await FileTransfer.downloadFile({ url, path: uri, method: 'GET', progress: true });
+    } finally {
+      await listener.remove();
+    }
+    if (announced.length !== null) {
+      const { size } = await Filesystem.stat({ directory: Directory.Cache, path });
+      checkCompleteTransfer(size, announced.length);
+    }
+  }
+
+  /** Moves the file `from` to `to`, replacing a file there. */
+  async rename(from: string, to: string): Promise<void> {
+    await Filesystem.rename({
+      directory: Directory.Cache,
+      toDirectory: Directory.Cache,
+      from,
+      to,
+    });
+  }
+
+  /** The names of the entries in the folder `path`; rejects when there is no such folder. */
+  async listDirectory(path: string): Promise<string[]> {
+    const { files } = await Filesystem.readdir({ directory: Directory.Cache, path });
+    return files.map((file) => file.name);
   }
 
   /** The content of the file `path` as base64 text. */
@@ -98,6 +132,27 @@ export class FileSystemService {
   /** Deletes the file `path`; rejects when there is none. */
   async deleteFile(path: string): Promise<void> {
     await Filesystem.deleteFile({ directory: Directory.Cache, path });
+  }
+}
+
+/**
+ * The body length a GET answer announces, or null when it announces none that the received
+ * bytes can be held against: no or no valid `Content-Length`, or a compressed body (whose
+ * length counts the bytes before they were unpacked).
+ */
+export function announcedLength(headers: Pick<Headers, 'get'>): number | null {
+  const length = headers.get('Content-Length')?.trim() ?? '';
+  const encoding = headers.get('Content-Encoding')?.trim().toLowerCase() ?? '';
+  if (!/^\d+$/.test(length) || (encoding !== '' && encoding !== 'identity')) {
+    return null;
+  }
+  return Number(length);
+}
+
+/** Rejects a transfer that ended with other than the announced number of bytes. */
+export function checkCompleteTransfer(received: number, announced: number | null): void {
+  if (announced !== null && announced >= 0 && received !== announced) {
+    throw new Error(`Incomplete transfer: ${received} of ${announced} bytes`);
   }
 }
 

@@ -19,6 +19,7 @@ export function fallbackTranslations(makerDomain: string): TranslationObject {
     'FAVORITES.NOT_DOWNLOADED': 'Niet gedownload',
     'DOWNLOADS.OVERVIEW.TITLE': 'Downloads',
     'DOWNLOADS.OVERVIEW.NO_DATA': 'Er zijn nog geen downloads toegevoegd.',
+    'DOWNLOADS.FAILED': 'Het downloaden van deze oefeningenset is mislukt.',
     'SETTINGS.OVERVIEW.TITLE': 'Instellingen',
     'SETTINGS.OVERVIEW.MOBILE_DATA.DESCRIPTION':
       'De app mag gebruik maken van je mobiele data om oefeningen te verkennen en in te laden.',

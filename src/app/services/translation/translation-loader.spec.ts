@@ -108,7 +108,7 @@ describe('TranslationLoader', () => {
     expect(outcome.completed).toBe(true);
     const [table] = outcome.values;
     expect(outcome.values).toHaveLength(1);
-    expect(Object.keys(table)).toHaveLength(23);
+    expect(Object.keys(table)).toHaveLength(24);
     expect(table['GENERAL.CANCEL_BUTTON']).toBe('Annuleer');
     expect(table['SETTINGS.OVERVIEW.DISCLAIMER.TITLE']).toBe(
       `Disclaimer van ${environment.makerPages.domain}`,
@@ -156,7 +156,7 @@ describe('TranslationLoader', () => {
 
     expect(outcome.failure).toBeUndefined();
     expect(outcome.values).toHaveLength(1);
-    expect(Object.keys(outcome.values[0])).toHaveLength(23);
+    expect(Object.keys(outcome.values[0])).toHaveLength(24);
     expect(storage.getItem('translations')).toBeNull();
     expect(splashScreen.hide).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith(expect.any(String), expect.any(Error));

@@ -160,6 +160,7 @@ describe('SetDownloadService', () => {
     [DownloadStatus.NOT_DOWNLOADED, true],
     [DownloadStatus.LOADING, false],
     [DownloadStatus.DOWNLOADED, false],
+    [DownloadStatus.FAILED, true],
   ])(
     'for a set in status %s starts a download: %s; logs "download" either way',
     async (status, starts) => {

@@ -74,9 +74,9 @@ export class SetDownloadService {
 
   private async download(set: ExerciseSet): Promise<void> {
     // The button may have been pressed twice before the first press took effect: a set that
-    // is loading or stored already is not fetched again.
+    // is loading or stored already is not fetched again. A failed one is: that is the retry.
     const status = await firstValueFrom(this.downloadsFacade.getDownloadStatusExerciseSet(set.id));
-    if (status === DownloadStatus.NOT_DOWNLOADED) {
+    if (status === DownloadStatus.NOT_DOWNLOADED || status === DownloadStatus.FAILED) {
       this.downloadsFacade.initDownload(set);
     }
     const event = downloadEvent(set);

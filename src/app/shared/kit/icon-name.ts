@@ -21,6 +21,7 @@ export enum Icon {
   copyOutline = 'copy-outline',
   dots = 'dots',
   downloadDone = 'download-done',
+  downloadFailed = 'download-failed',
   house = 'house',
   houseOutline = 'house-outline',
   lightbulb = 'lightbulb',

@@ -36,3 +36,9 @@ export const downloadedExerciseSetsUpdate = createAction('[UPDATE] Downloaded ex
 
 /** The refresh of the stored sets is done. */
 export const downloadedExerciseSetsUpdated = createAction('[UPDATED] Downloaded exercise sets');
+
+/** `stored` of the `total` media files of the set `id` are on the device; it goes on. */
+export const downloadExerciseSetProgress = createAction(
+  '[PROGRESS] Download exercise set',
+  props<{ id: number; stored: number; total: number }>(),
+);

@@ -1,4 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import {
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, provideStore } from '@ngrx/store';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
@@ -7,9 +14,12 @@ import { CacheService } from '../../services/cache/cache';
 import { PlatformService } from '../../services/platform/platform';
 import { ExerciseSet } from '../../shared/models/exercise-set';
 import { ExerciseSetsRepository } from '../exercise-sets/exercise-sets.repository';
+import { Popup, PopupType } from '../progress/popup';
 import { TEST_ENVIRONMENT } from '../testing/test-environment';
 import * as DownloadsActions from './downloads.actions';
-import { DOWNLOAD_INTERRUPTED, downloadsEffects } from './downloads.effects';
+import { DOWNLOAD_INTERRUPTED } from './download-interrupted';
+import { downloadProgressReducer, initialDownloadProgressState } from './download-progress.reducer';
+import { downloadsEffects } from './downloads.effects';
 import { DownloadsFacade } from './downloads.facade';
 import { DownloadStatus, DownloadedExerciseSet } from './downloads.models';
 import { DownloadsState, downloadsReducer } from './downloads.reducer';
@@ -36,6 +46,16 @@ class FakeRepository {
   }
 }
 
+class StaticLoader implements TranslateLoader {
+  getTranslation(): Observable<TranslationObject> {
+    return of({ 'DOWNLOADS.FAILED': 'Het downloaden van deze oefeningenset is mislukt.' });
+  }
+}
+
+interface Counted {
+  readonly stored: number;
+}
+
 function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
@@ -55,24 +75,40 @@ describe('downloads effects', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore(
-          { downloads: downloadsReducer },
-          { initialState: { downloads: { exerciseSets } satisfies DownloadsState } },
+          { downloads: downloadsReducer, downloadProgress: downloadProgressReducer },
+          {
+            initialState: {
+              downloads: { exerciseSets } satisfies DownloadsState,
+              downloadProgress: initialDownloadProgressState,
+            },
+          },
         ),
         provideEffects(downloadsEffects),
         { provide: CacheService, useValue: cache },
         { provide: ExerciseSetsRepository, useValue: repository },
         { provide: PlatformService, useValue: { isNative, isSimulated: false } },
         { provide: ENVIRONMENT, useValue: { ...TEST_ENVIRONMENT, production } },
+        provideTranslateService({
+          fallbackLang: 'nl_BE',
+          loader: provideTranslateLoader(StaticLoader),
+        }),
       ],
     });
+    TestBed.inject(TranslateService).use('nl_BE');
     actions = [];
     TestBed.inject(ScannedActionsSubject).subscribe((action) => actions.push(action));
     facade = TestBed.inject(DownloadsFacade);
   }
 
   const types = () => actions.map((action) => action.type);
+  const errorAction = () => actions.find((a) => a.type === '[ERROR] Download exercise set');
+  const popups = () =>
+    actions.flatMap((action) =>
+      action.type === '[ADD] Add popup' ? [(action as unknown as { popup: Popup }).popup] : [],
+    );
   const status = (id: number) => firstValueFrom(facade.getDownloadStatusExerciseSet(id));
   const entry = (id: number) => firstValueFrom(facade.downloadedExerciseSetById(id));
+  const progress = (id: number) => firstValueFrom(facade.downloadProgress(id));
   const stored = (set: ExerciseSet): DownloadedExerciseSet => ({ ...set, loading: false });
 
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -81,6 +117,8 @@ describe('downloads effects', () => {
   describe('download', () => {
     it('stores each URL of the fetched record once and keeps that record', async () => {
       create();
+      await settle();
+      const cleanUpsAtStart = cache.partialCleanUps;
       const fresh = { ...setWith(1, [A, B, A]), title: 'Herzien' };
       repository.sets.set(1, fresh);
       facade.initDownload(setWith(1, []));
@@ -88,8 +126,43 @@ describe('downloads effects', () => {
       await settle();
       expect(repository.requests).toEqual([[1]]);
       expect(cache.storeCalls).toEqual([A, B]);
+      // Left-overs of cut-off transfers go before the files are stored.
+      expect(cache.partialCleanUps).toBe(cleanUpsAtStart + 1);
       expect(await entry(1)).toEqual(stored(fresh));
       expect(await status(1)).toBe(DownloadStatus.DOWNLOADED);
+    });
+
+    it('counts the stored files while it runs, and forgets the count at the end', async () => {
+      create();
+      repository.sets.set(1, setWith(1, [A, B, C]));
+      cache.stored.add(B);
+      cache.holding = true;
+      facade.initDownload(setWith(1, []));
+      await settle();
+      expect(await progress(1)).toEqual({ stored: 0, total: 3 });
+      cache.release();
+      await settle();
+      const counts = actions.flatMap((a) =>
+        a.type === '[PROGRESS] Download exercise set' ? [(a as unknown as Counted).stored] : [],
+      );
+      expect(counts).toEqual([0, 1, 2, 3]);
+      expect(types().indexOf('[SUCCESS] Download exercise set')).toBeGreaterThan(
+        types().lastIndexOf('[PROGRESS] Download exercise set'),
+      );
+      expect(await progress(1)).toBeNull();
+    });
+
+    it('does not count a file that failed', async () => {
+      create();
+      repository.sets.set(1, setWith(1, [A, B]));
+      cache.unreachable.add(A);
+      facade.initDownload(setWith(1, []));
+      await settle();
+      expect(actions.filter((a) => a.type === '[PROGRESS] Download exercise set').at(-1)).toEqual(
+        DownloadsActions.downloadExerciseSetProgress({ id: 1, stored: 1, total: 2 }),
+      );
+      expect(await status(1)).toBe(DownloadStatus.FAILED);
+      expect(await progress(1)).toBeNull();
     });
 
     it('succeeds at once for a set without media, touching no file', async () => {
@@ -126,14 +199,14 @@ describe('downloads effects', () => {
       const given = setWith(7, [A]);
       facade.initDownload(given);
       await settle();
-      expect(actions.at(-1)).toEqual(
+      expect(errorAction()).toEqual(
         DownloadsActions.downloadExerciseSetError({
           id: 7,
           error: { status: 404, statusText: 'Exercise set not found' },
         }),
       );
       expect(await entry(7)).toMatchObject({ ...given, loading: false });
-      expect(await status(7)).toBe(DownloadStatus.DOWNLOADED);
+      expect(await status(7)).toBe(DownloadStatus.FAILED);
       expect(cache.storeCalls).toEqual([]);
     });
 
@@ -144,10 +217,12 @@ describe('downloads effects', () => {
       const given = setWith(1, [A]);
       facade.initDownload(given);
       await settle();
-      expect(actions.at(-1)).toEqual(
+      expect(errorAction()).toEqual(
         DownloadsActions.downloadExerciseSetError({ id: 1, error: refusal }),
       );
       expect(await entry(1)).toEqual({ ...given, loading: false, error: refusal });
+      expect(await status(1)).toBe(DownloadStatus.FAILED);
+      expect(popups()).toHaveLength(1);
       expect(cache.storeCalls).toEqual([]);
     });
 
@@ -158,9 +233,63 @@ describe('downloads effects', () => {
       cache.unnameable.add(BROKEN);
       facade.initDownload(given);
       await settle();
-      expect(types().at(-1)).toBe('[ERROR] Download exercise set');
+      expect(errorAction()).toMatchObject({ id: 1, error: expect.any(URIError) });
       expect(await entry(1)).toMatchObject({ ...given, loading: false });
       expect(cache.stored).toEqual(new Set([A]));
+    });
+
+    it('fails when a transfer fails, once the other files are stored, and says so', async () => {
+      create();
+      const given = setWith(1, []);
+      repository.sets.set(1, setWith(1, [A, B, C]));
+      cache.unreachable.add(B);
+      facade.initDownload(given);
+      await settle();
+      expect(errorAction()).toEqual(
+        DownloadsActions.downloadExerciseSetError({ id: 1, error: new Error('HTTP error: 500') }),
+      );
+      expect(types()).not.toContain('[SUCCESS] Download exercise set');
+      expect(await entry(1)).toMatchObject({ ...given, loading: false });
+      expect(await status(1)).toBe(DownloadStatus.FAILED);
+      expect(cache.stored).toEqual(new Set([A, C]));
+      expect(popups()).toEqual([
+        {
+          id: expect.any(Number),
+          title: 'Set 1',
+          description: 'Het downloaden van deze oefeningenset is mislukt.',
+          type: PopupType.DOWNLOAD_FAILED,
+        },
+      ]);
+    });
+
+    it('downloads a failed set again, fetching only what is missing, and clears the failure', async () => {
+      create();
+      repository.sets.set(1, setWith(1, [A, B]));
+      cache.unreachable.add(B);
+      facade.initDownload(setWith(1, []));
+      await settle();
+      expect(await status(1)).toBe(DownloadStatus.FAILED);
+      cache.unreachable.delete(B);
+      // The downloads screen retries with the stored entry itself.
+      facade.initDownload((await entry(1))!);
+      await settle();
+      expect(await status(1)).toBe(DownloadStatus.DOWNLOADED);
+      expect(await entry(1)).toEqual(stored(setWith(1, [A, B])));
+      expect(cache.stored).toEqual(new Set([A, B]));
+      expect(popups()).toHaveLength(1);
+    });
+
+    it('gives two sets failing at once a popup each', async () => {
+      create();
+      repository.sets.set(1, setWith(1, [A]));
+      repository.sets.set(2, setWith(2, [A]));
+      cache.unreachable.add(A);
+      facade.initDownload(setWith(1, []));
+      facade.initDownload(setWith(2, []));
+      await settle();
+      const shown = popups();
+      expect(shown.map((popup) => popup.title)).toEqual(['Set 1', 'Set 2']);
+      expect(new Set(shown.map((popup) => popup.id)).size).toBe(2);
     });
 
     it('leaves a set removed during its download removed, and its files gone', async () => {
@@ -232,6 +361,15 @@ describe('downloads effects', () => {
   });
 
   describe('start', () => {
+    it.each([
+      ['on a phone', { isNative: true, production: true }, 1],
+      ['in a release build on the web', { isNative: false, production: true }, 0],
+    ])('cleans up left-over partial files %s', async (_what, platform, cleanUps) => {
+      create(platform);
+      await settle();
+      expect(cache.partialCleanUps).toBe(cleanUps);
+    });
+
     it('ends the downloads restored as under way, and only those', async () => {
       const interrupted = { ...setWith(1, [A]), loading: true };
       create({}, { '1': interrupted, '2': stored(setWith(2, [B])) });
@@ -241,6 +379,11 @@ describe('downloads effects', () => {
         error: DOWNLOAD_INTERRUPTED,
       });
       expect(await entry(2)).toEqual(stored(setWith(2, [B])));
+      expect([await status(1), await status(2)]).toEqual([
+        DownloadStatus.FAILED,
+        DownloadStatus.DOWNLOADED,
+      ]);
+      expect(popups()).toEqual([]);
       expect(repository.requests).toEqual([]);
     });
   });

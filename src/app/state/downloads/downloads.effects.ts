@@ -5,7 +5,9 @@ import {
   EMPTY,
   Observable,
   catchError,
+  concat,
   defer,
+  filter,
   from,
   map,
   mergeMap,
@@ -20,12 +22,14 @@ import { ExerciseSet } from '../../shared/models/exercise-set';
 import { ExerciseSetsRepository } from '../exercise-sets/exercise-sets.repository';
 import { notFound } from '../themes/fetch-error';
 import { collectMediaUrls, unneededMediaUrls } from './collect-media-urls';
+import { DOWNLOAD_INTERRUPTED } from './download-interrupted';
 import * as DownloadsActions from './downloads.actions';
 import { DownloadedExerciseSet } from './downloads.models';
 import {
   selectDownloadedExerciseSetMap,
   selectDownloadedExerciseSets,
 } from './downloads.selectors';
+import { announceFailedDownload } from './failed-download-popup';
 import { isOlderTimestamp } from './update-timestamp';
 
 // Files are handled on phones, and in development builds so that the roads can be followed
@@ -48,13 +52,11 @@ function removeUnneededFiles(
   );
 }
 
-/** The failure kept on an entry whose download was still under way when the app stopped. */
-export const DOWNLOAD_INTERRUPTED = { status: 0, statusText: 'Download interrupted' } as const;
-
 /**
  * Downloads a set: fetches it afresh, stores every media file it refers to at once, and
- * reports the outcome. Each download runs to its own end (mergeMap), so several sets may
- * load at the same time. A fetch that fails (offline, a server error) and an answer without
+ * reports the outcome, counting the files stored on the way: a file that cannot be stored
+ * fails the download (with the first such failure, once every transfer has ended). Each
+ * download runs to its own end (mergeMap), so several sets may load at the same time. A fetch that fails (offline, a server error) and an answer without
  * the set both end the download with that failure, keeping the record given at the start;
  * the next refresh tries again. When the learner removed the set meanwhile, the files it
  * stored are deleted again unless another entry needs them, and the success changes nothing.
@@ -87,9 +89,10 @@ export const downloadExerciseSet = createEffect(
             if (urls.length === 0) {
               return of(success);
             }
-            return defer(() => Promise.all(urls.map((url) => cache.storeFile(url)))).pipe(
-              switchMap(() => cleanUpIfRemoved(store, cache, fetched)),
-              map(() => success),
+            return concat(
+              storeCounting(cache, id, urls),
+              defer(() => cleanUpIfRemoved(store, cache, fetched)).pipe(map(() => success)),
+            ).pipe(
               catchError((error: unknown) =>
                 of(DownloadsActions.downloadExerciseSetError({ id, error })),
               ),
@@ -105,6 +108,43 @@ export const downloadExerciseSet = createEffect(
     ),
   { functional: true },
 );
+
+/**
+ * Stores the files `urls` of set `id` all at once, reporting how many are in place at the
+ * start and after each one, and completes when all are. It waits for every file, also after
+ * one failed: each one stored is kept for the next try (and for other sets that share it),
+ * and the outcome is known only when none is running; then it fails with the first failure.
+ */
+function storeCounting(
+  cache: CacheService,
+  id: number,
+  urls: readonly string[],
+): Observable<Action> {
+  return new Observable<Action>((subscriber) => {
+    const total = urls.length;
+    let stored = 0;
+    const report = (): void =>
+      subscriber.next(DownloadsActions.downloadExerciseSetProgress({ id, stored, total }));
+    report();
+    const storeOne = async (url: string): Promise<void> => {
+      await cache.storeFile(url);
+      stored++;
+      report();
+    };
+    void cache
+      .removePartialFiles()
+      .catch(() => undefined)
+      .then(() => Promise.allSettled(urls.map(storeOne)))
+      .then((outcomes) => {
+        const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+        if (failure === undefined) {
+          subscriber.complete();
+        } else {
+          subscriber.error(failure.reason);
+        }
+      });
+  });
+}
 
 function cleanUpIfRemoved(
   store: Store,
@@ -172,6 +212,21 @@ export const endInterruptedDownloads = createEffect(
 );
 
 /**
+ * Deletes at start what transfers cut off in an earlier run (the app closed during a
+ * download) left behind; no file of theirs ever counted as stored.
+ */
+export const removePartialFilesAtStart = createEffect(
+  (actions$ = inject(Actions), cache = inject(CacheService), withFiles = handlesFiles()) =>
+    actions$.pipe(
+      ofType(ROOT_EFFECTS_INIT),
+      take(1),
+      filter(() => withFiles),
+      mergeMap(() => from(cache.removePartialFiles())),
+    ),
+  { functional: true, dispatch: false },
+);
+
+/**
  * Re-downloads every stored set that the server has changed since, and every one whose
  * last download failed or was interrupted: one request for all stored ids (ascending), then
  * a download of each such set, then "updated". A failing request does nothing; sets the
@@ -235,5 +290,7 @@ export const downloadsEffects = {
   downloadExerciseSet,
   removeDownloadedFiles,
   endInterruptedDownloads,
+  removePartialFilesAtStart,
   refreshDownloads,
+  announceFailedDownload,
 };

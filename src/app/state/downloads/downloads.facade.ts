@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { ExerciseSerie, ExerciseSet } from '../../shared/models/exercise-set';
+import { DownloadProgress } from './download-progress.reducer';
 import * as DownloadsActions from './downloads.actions';
 import { DownloadStatus, DownloadedExerciseSet } from './downloads.models';
 import * as DownloadsSelectors from './downloads.selectors';
@@ -39,6 +40,11 @@ export class DownloadsFacade {
   /** Where set `setId` stands, on every change. */
   getDownloadStatusExerciseSet(setId: number): Observable<DownloadStatus> {
     return this.store.select(DownloadsSelectors.selectDownloadStatusById(setId));
+  }
+
+  /** How far the download of set `setId` is, or null while none is counting its files. */
+  downloadProgress(setId: number): Observable<DownloadProgress | null> {
+    return this.store.select(DownloadsSelectors.selectDownloadProgressById(setId));
   }
 
   /** Downloads `exerciseSet` with every media file it refers to. */

@@ -5,12 +5,14 @@ export enum DownloadStatus {
   NOT_DOWNLOADED = 0,
   LOADING = 1,
   DOWNLOADED = 2,
+  /** The last download ended in a failure: some of its files may be missing. */
+  FAILED = 3,
 }
 
 /** A downloaded set: the record as the server last delivered it, with its download state. */
 export interface DownloadedExerciseSet extends ExerciseSet {
   /** Whether a download of this set is under way. */
   readonly loading: boolean;
-  /** The failure of the last download, if it failed (kept, not shown). */
+  /** The failure of the last download, if it failed; cleared by a download that succeeds. */
   readonly error?: unknown;
 }

@@ -50,6 +50,15 @@ describe('downloads reducer', () => {
     expect(next).toEqual(state([fresh, true]));
   });
 
+  it('starts a retry from the failed entry itself without its old outcome', () => {
+    const failed = { ...first, loading: false, error: 'boom' };
+    const next = downloadsReducer(
+      { exerciseSets: { '1': failed } } as DownloadsState,
+      DownloadsActions.downloadExerciseSetInit({ exerciseSet: failed }),
+    );
+    expect(next).toEqual(state([first, true]));
+  });
+
   it('stores the fetched record on success', () => {
     const next = downloadsReducer(
       state([first, true], [other, false]),

@@ -1,4 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
+import { ExerciseSet } from '../../shared/models/exercise-set';
 import * as DownloadsActions from './downloads.actions';
 import { DownloadedExerciseSet } from './downloads.models';
 
@@ -27,11 +28,22 @@ function withEntry(state: DownloadsState, entry: DownloadedExerciseSet): Downloa
   return { ...state, exerciseSets: { ...entriesOf(state), [String(entry.id)]: entry } };
 }
 
+// A retry may start from the stored entry itself; its old outcome must not come along.
+function setRecordOf(given: ExerciseSet): ExerciseSet {
+  if (!Object.hasOwn(given, 'error') && !Object.hasOwn(given, 'loading')) {
+    return given;
+  }
+  const record: Record<string, unknown> = { ...given };
+  delete record['error'];
+  delete record['loading'];
+  return record as unknown as ExerciseSet;
+}
+
 /** Reducer of the `downloads` slice. */
 export const downloadsReducer = createReducer(
   initialDownloadsState,
   on(DownloadsActions.downloadExerciseSetInit, (state, { exerciseSet }) =>
-    withEntry(state, { ...exerciseSet, loading: true }),
+    withEntry(state, { ...setRecordOf(exerciseSet), loading: true }),
   ),
   // A set removed while its download ran stays removed: the learner asked for that last.
   on(DownloadsActions.downloadExerciseSetSuccess, (state, { exerciseSet }) =>

@@ -20,7 +20,7 @@ describe('downloads selectors', () => {
 
   it.each([
     [3, DownloadStatus.LOADING],
-    [12, DownloadStatus.DOWNLOADED],
+    [12, DownloadStatus.FAILED],
     [100, DownloadStatus.DOWNLOADED],
     [4, DownloadStatus.NOT_DOWNLOADED],
   ])('gives set %i the status %i', (id, status) => {

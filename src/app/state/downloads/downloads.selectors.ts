@@ -1,6 +1,8 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { serieIn, serieIndexIn } from '../themes/serie-index';
-import { DownloadStatus, DownloadedExerciseSet } from './downloads.models';
+import { DownloadProgress, DownloadProgressState } from './download-progress.reducer';
+import { downloadStatusOf } from './download-status-of';
+import { DownloadedExerciseSet } from './downloads.models';
 import { DownloadsState, entriesOf } from './downloads.reducer';
 
 /** The whole downloads slice. */
@@ -35,11 +37,17 @@ export const selectDownloadedExerciseSerieById = (setId: number, serieId: number
 export const selectDownloadedExerciseSerieIndexById = (setId: number, serieId: number) =>
   createSelector(selectDownloadedExerciseSetById(setId), (set) => serieIndexIn(set, serieId));
 
-/** Where set `setId` stands: absent, loading, or downloaded (also after a failed download). */
+/** Where set `setId` stands: absent, loading, failed or downloaded. */
 export const selectDownloadStatusById = (setId: number) =>
-  createSelector(selectDownloadedExerciseSetById(setId), (set) => {
-    if (set === null) {
-      return DownloadStatus.NOT_DOWNLOADED;
-    }
-    return set.loading === true ? DownloadStatus.LOADING : DownloadStatus.DOWNLOADED;
+  createSelector(selectDownloadedExerciseSetById(setId), downloadStatusOf);
+
+/** How far each running download is. */
+export const selectDownloadProgressState =
+  createFeatureSelector<DownloadProgressState>('downloadProgress');
+
+/** How far the download of set `setId` is, or null when none is counting its files. */
+export const selectDownloadProgressById = (setId: number) =>
+  createSelector(selectDownloadProgressState, (state): DownloadProgress | null => {
+    const key = String(setId);
+    return Object.hasOwn(state.bySet, key) ? state.bySet[key] : null;
   });

@@ -118,7 +118,10 @@ async function setUp(options: Options = {}, url = CATEGORY_URL) {
       { provide: ProgressRule, useValue: { progress } },
       {
         provide: DownloadsFacade,
-        useValue: { getDownloadStatusExerciseSet: () => of(DownloadStatus.NOT_DOWNLOADED) },
+        useValue: {
+          getDownloadStatusExerciseSet: () => of(DownloadStatus.NOT_DOWNLOADED),
+          downloadProgress: () => of(null),
+        },
       },
       { provide: FirebaseAnalyticsService, useValue: { logEventToFirebase } },
       { provide: MetaService, useValue: { setMetaTitle } },

@@ -24,6 +24,7 @@ import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { DownloadButton } from '../../../shared/progress/download-button/download-button';
 import { ProgressButtonGrid } from '../../../shared/progress/progress-button-grid/progress-button-grid';
 import { ProgressButton } from '../../../shared/progress/progress-button/progress-button';
+import { DownloadProgressPipe } from '../../../state/downloads/download-progress';
 import { DownloadStatusPipe } from '../../../state/downloads/download-status';
 import { DownloadStatus } from '../../../state/downloads/downloads.models';
 import { ExerciseSetsFacade } from '../../../state/exercise-sets/exercise-sets.facade';
@@ -69,6 +70,7 @@ interface SetGrid {
   imports: [
     AsyncPipe,
     DownloadButton,
+    DownloadProgressPipe,
     DownloadStatusPipe,
     Feedback,
     IconComponent,

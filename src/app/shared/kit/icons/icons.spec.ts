@@ -26,6 +26,7 @@ const VIEW_BOXES: Record<string, string> = {
   'copy-outline': '0 0 17 16',
   dots: '0 0 18 5',
   'download-done': '0 0 13 22',
+  'download-failed': '0 0 18 19',
   house: '0 0 28 24',
   'house-outline': '0 0 28 25',
   lightbulb: '0 0 11 16',

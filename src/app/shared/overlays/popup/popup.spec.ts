@@ -88,6 +88,7 @@ describe('Popup', () => {
 
   it.each([
     [PopupType.TRY_AGAIN, 'assets/illustrations/try-again.svg'],
+    [PopupType.DOWNLOAD_FAILED, 'assets/illustrations/try-again.svg'],
     [PopupType.WELL_DONE, 'assets/illustrations/well-done.svg'],
     ['SOMETHING_ELSE' as PopupType, 'assets/illustrations/well-done.svg'],
   ])('a %s popup shows %s', (type, src) => {

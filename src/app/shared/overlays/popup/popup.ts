@@ -16,7 +16,7 @@ import { IconComponent } from '../../kit/icon/icon';
 /** How long an auto-hiding popup stays, in milliseconds. */
 export const POPUP_AUTO_HIDE_MS = 5000;
 
-/** The end-of-series card: a message with an illustration that the learner can close. */
+/** The popup card: a message with an illustration that the learner can close. */
 @Component({
   selector: 'kpd-popup',
   imports: [IconComponent],
@@ -37,11 +37,12 @@ export class Popup implements OnInit {
   readonly hide = output<PopupRecord>();
 
   protected readonly Icon = Icon;
-  protected readonly illustration = computed(() =>
-    this.popup()?.type === PopupType.TRY_AGAIN
+  protected readonly illustration = computed(() => {
+    const type = this.popup()?.type;
+    return type === PopupType.TRY_AGAIN || type === PopupType.DOWNLOAD_FAILED
       ? 'assets/illustrations/try-again.svg'
-      : 'assets/illustrations/well-done.svg',
-  );
+      : 'assets/illustrations/well-done.svg';
+  });
 
   ngOnInit(): void {
     if (!this.autoHide()) {

@@ -1,16 +1,22 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../../services/navigation/navigation';
+import { DownloadProgress } from '../../../state/downloads/download-progress.reducer';
 import { DownloadStatus } from '../../../state/downloads/downloads.models';
 import { DownloadButton } from './download-button';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DownloadButton],
-  template: `<kpd-download-button [status]="status()" (press)="presses = presses + 1" />`,
+  template: `<kpd-download-button
+    [status]="status()"
+    [progress]="progress()"
+    (press)="presses = presses + 1"
+  />`,
 })
 class Host {
   readonly status = signal(DownloadStatus.NOT_DOWNLOADED);
+  readonly progress = signal<DownloadProgress | null>(null);
   presses = 0;
 }
 
@@ -26,11 +32,15 @@ async function setUp(status: DownloadStatus) {
 }
 
 describe('DownloadButton', () => {
-  it('offers a labelled download button when the set is not downloaded', async () => {
-    const { host, root } = await setUp(DownloadStatus.NOT_DOWNLOADED);
+  it.each([
+    [DownloadStatus.NOT_DOWNLOADED, 'Download oefeningenset', '#circle-arrow-down-outline'],
+    [DownloadStatus.FAILED, 'Downloaden mislukt, probeer opnieuw', '#download-failed'],
+  ])('in state %s offers a button "%s" drawn as %s', async (status, label, href) => {
+    const { host, root } = await setUp(status);
     const button = root.querySelector('button') as HTMLElement;
-    expect(button.getAttribute('title')).toBe('Download oefeningenset');
-    expect(root.querySelector('use')?.getAttribute('href')).toBe('#circle-arrow-down-outline');
+    expect(button.getAttribute('title')).toBe(label);
+    expect(button.getAttribute('aria-label') ?? button.textContent?.trim()).toBe(label);
+    expect(root.querySelector('use')?.getAttribute('href')).toBe(href);
     const svg = root.querySelector('svg');
     expect([svg?.getAttribute('width'), svg?.getAttribute('height')]).toEqual(['18', '19']);
     button.click();
@@ -50,6 +60,32 @@ describe('DownloadButton', () => {
     icon.click();
     root.querySelector('svg')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(host.presses).toBe(0);
+  });
+
+  it('draws how many files are stored once they are counted, and says it', async () => {
+    const { fixture, host, root } = await setUp(DownloadStatus.LOADING);
+    host.progress.set({ stored: 3, total: 12 });
+    await fixture.whenStable();
+    const bar = root.querySelector('[role="progressbar"]') as HTMLElement;
+    expect(bar.getAttribute('aria-label')).toBe('3 van 12 bestanden');
+    expect(bar.getAttribute('title')).toBe('3 van 12 bestanden');
+    expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-valuemax')]).toEqual([
+      '3',
+      '12',
+    ]);
+    const arc = root.querySelector('.kpd-download-button__arc') as SVGCircleElement;
+    const circumference = Number(arc.getAttribute('stroke-dasharray'));
+    expect(Number(arc.getAttribute('stroke-dashoffset'))).toBeCloseTo(circumference * 0.75, 6);
+    expect(root.querySelector('.kpd-download-button--loading')).toBeNull();
+    expect(root.querySelector('button')).toBeNull();
+    bar.click();
+    expect(host.presses).toBe(0);
+
+    // A progress without files to count keeps the turning icon.
+    host.progress.set({ stored: 0, total: 0 });
+    await fixture.whenStable();
+    expect(root.querySelector('[role="progressbar"]')).toBeNull();
+    expect(root.querySelector('.kpd-download-button--loading')).not.toBeNull();
   });
 
   it('becomes pressable again when a download is back to not downloaded', async () => {

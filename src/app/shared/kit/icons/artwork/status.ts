@@ -149,6 +149,20 @@ export const STATUS_ARTWORK: readonly IconArtwork[] = [
     ],
   },
   {
+    // A set whose download failed: the filled download circle with an exclamation mark.
+    name: Icon.downloadFailed,
+    viewBox: '0 0 18 19',
+    shapes: [
+      {
+        d:
+          'M0.25 9.5A8.75 8.75 0 1 0 17.75 9.5A8.75 8.75 0 1 0 0.25 9.5Z' +
+          'M7.9 5.6A1.1 1.1 0 0 1 10.1 5.6L9.75 10.9A0.75 0.75 0 0 1 8.25 10.9Z' +
+          'M7.8 13.5A1.2 1.2 0 1 0 10.2 13.5A1.2 1.2 0 1 0 7.8 13.5Z',
+        fillRule: 'evenodd',
+      },
+    ],
+  },
+  {
     name: Icon.lightbulb,
     viewBox: '0 0 11 16',
     shapes: [
