@@ -27,6 +27,7 @@ export enum Icon {
   loading = 'loading',
   microphone = 'microphone',
   microphoneStrikethrough = 'microphone-strikethrough',
+  openBook = 'open-book',
   pause = 'pause',
   penOutline = 'pen-outline',
   play = 'play',
