@@ -56,6 +56,24 @@ test.describe('browsing to a series and back', () => {
     });
   }
 
+  test('the category names the tab, also when the theme detail answers last', async ({ page }) => {
+    const release: (() => void)[] = [];
+    const detailHeld = new Promise<void>((resolve) => release.push(resolve));
+    await page.route(/\/api\/themes\/40$/, async (route) => {
+      await detailHeld;
+      await route.continue();
+    });
+    const detailAnswered = page.waitForResponse(/\/api\/themes\/40$/);
+    await page.goto('/themes/40/subthemes/0/categories/4001');
+    await expect(page.getByRole('heading', { name: 'Boodschappen doen' })).toBeVisible();
+    await expect(page).toHaveTitle('Zinnen uit het dagelijks leven - Klankpad');
+
+    release.forEach((resolve) => resolve());
+    await detailAnswered;
+    await expect(page.getByRole('heading', { name: 'Zinnen nazeggen' })).toBeVisible();
+    await expect(page).toHaveTitle('Zinnen uit het dagelijks leven - Klankpad');
+  });
+
   test('a sub-theme keeps its id in every address down to the series', async ({ page }) => {
     await page.goto('/themes/12');
     await page.getByRole('link', { name: /^De korte a en o/ }).click();

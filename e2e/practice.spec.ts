@@ -64,8 +64,9 @@ test.describe('practising a series', () => {
         { exerciseId: '10301', score: 0.5 },
         { exerciseId: '10302', score: null, subThemeId: '123' },
       ]);
-      // Opened by its address, nothing loaded the category: the runner returns to the theme.
-      await expect(page).toHaveURL(/\/themes\/12\/subthemes\/123$/);
+      // Opened by its address, the runner loads the categories itself: the category still has
+      // exercises left, so the learner is back on it.
+      await expect(page).toHaveURL(/\/themes\/12\/subthemes\/123\/categories\/1231$/);
     });
   }
 
@@ -111,6 +112,21 @@ test.describe('practising a series', () => {
       page.getByRole('heading', { name: /Super gedaan!|Nog eens proberen\?/ }),
     ).toBeVisible();
     expect(await storedProgress(page)).toHaveLength(6);
+  });
+
+  test('a series opened by its address returns to its category while that has work left', async ({
+    page,
+  }) => {
+    // On a phone the runner is the only screen, so nothing else has loaded the categories.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(serie(20, 0, 2001, 5201, 1));
+    for (const answer of ['v', 'f', 'Ja']) {
+      await page.getByRole('button', { name: answer, exact: true }).click();
+      await page.getByRole('button', { name: 'Controleer' }).click();
+      await page.getByRole('button', { name: 'Ga verder' }).click();
+    }
+    await expect(page).toHaveURL(/\/themes\/20\/subthemes\/0\/categories\/2001$/);
+    await expect(page.getByRole('heading', { name: 'Woorden met v en f' })).toBeVisible();
   });
 
   test('an audio block draws its waveform from the mp3 and plays it', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { ConsoleMessage, expect, test } from '@playwright/test';
+import { startOffline } from './support/offline';
 import { E2E_API_URL } from './support/ports';
 import { asReturningLearner } from './support/returning-learner';
 import { storedFilePaths } from './support/stored-files';
@@ -42,4 +43,30 @@ test('a simulated phone start fetches content again once online and keeps the of
   }
   expect(requests.filter((path) => path === '/nl/api/v1/pages')).toHaveLength(1);
   expect(requests.filter((path) => path === '/nl/api/v1/sections')).toHaveLength(1);
+});
+
+test('a simulated phone that starts offline shows the offline page and picture of its last online run', async ({
+  context,
+  page,
+  baseURL,
+}) => {
+  await asReturningLearner(page, E2E_API_URL);
+  await page.goto('/themes?platform=android');
+  await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
+  await expect
+    .poll(async () => (await storedFilePaths(page)).filter((path) => path.includes('/download/')))
+    .toHaveLength(1);
+
+  // A restart without connection: the first pages fetch is refused.
+  await startOffline(context, page, baseURL!);
+  await page.goto('/themes');
+  await expect(page).toHaveURL(/\/themes\/not-connected$/);
+  await expect(page.getByRole('heading', { name: 'Geen verbinding' })).toBeVisible();
+  await expect(page.getByText('Je gedownloade oefeningen kun je wel gewoon maken.')).toBeVisible();
+  const picture = page.locator('main img');
+  await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/screens/not-connected-kept-page.png' });
 });

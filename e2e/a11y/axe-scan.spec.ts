@@ -220,7 +220,8 @@ for (const viewport of VIEWPORTS) {
       await expectAccessible(page, at('not found'));
       await startOffline(context, page, baseURL!);
       await page.goto('/themes');
-      await expect(page.getByRole('heading', { name: 'Je bent in offline modus' })).toBeVisible();
+      // The server's offline page, kept on the device since the visit online.
+      await expect(page.getByRole('heading', { name: 'Geen verbinding' })).toBeVisible();
       await expectAccessible(page, at('not connected'));
       await context.close();
     });

@@ -102,8 +102,8 @@ test.describe('connectivity faults', () => {
       await expect.poll(() => storedProgressIds(page)).toEqual(recorded);
     }
     await expect(page.getByRole('heading', { name: 'Super gedaan!' })).toBeVisible();
-    // Opened by its address, the series returns to its theme.
-    await expect(page).toHaveURL(/\/themes\/12$/);
+    // Opened by its address, the series returns to its category, which has more sets.
+    await expect(page).toHaveURL(/\/themes\/12\/subthemes\/0\/categories\/1201$/);
     await page.waitForTimeout(500);
     await expect(page.getByRole('heading', { name: 'Super gedaan!' })).toHaveCount(1);
     expect(watch.problems).toEqual([]);

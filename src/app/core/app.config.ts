@@ -21,6 +21,7 @@ import { provideAppStore } from '../state/provide-app-store';
 import { loadThemesArea, routes } from './app.routes';
 import { StartArea, StartScreen } from './preloading/first-area-preload';
 import { LikelyAreaPreloading } from './preloading/likely-area-preloading';
+import { provideHyphenation } from './start-up/provide-hyphenation';
 
 /** Areas whose code a first address in them fetches while the application boots. */
 export const START_AREAS: readonly StartArea[] = [
@@ -43,6 +44,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withDisabledInitialNavigation(), withPreloading(LikelyAreaPreloading)),
     provideAppStore(),
     provideHardwareBackButton(),
+    provideHyphenation(),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationLoader),
       lang: Language.nl_BE,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, combineLatest, map } from 'rxjs';
 import { FirebaseAnalyticsService } from '../../services/analytics/firebase-analytics';
 import { ConnectionService } from '../../services/connection/connection';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
@@ -14,6 +14,7 @@ import { TranslationRefresher } from '../../services/translation/translation-ref
 import { CacheService } from '../../services/cache/cache';
 import { CoreFacade } from '../../state/core/core.facade';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
+import { shouldFetchAgain } from '../../state/fetch-state/should-fetch-again';
 import { PagesFacade } from '../../state/pages/pages.facade';
 import { ThemesFacade } from '../../state/themes/themes.facade';
 import { Root } from './root';
@@ -42,6 +43,7 @@ function setUp(
   const content = {
     pages: new BehaviorSubject<unknown[]>([]),
     pagesLoading: new BehaviorSubject(false),
+    pagesError: new BehaviorSubject<unknown>(null),
     sections: new BehaviorSubject<unknown[]>([]),
     sectionsLoading: new BehaviorSubject(false),
     pagesSuccess: new Subject<void>(),
@@ -92,8 +94,10 @@ function setUp(
         provide: PagesFacade,
         useValue: {
           findPages: fakes.findPages,
-          pages: () => content.pages,
-          pagesLoading: () => content.pagesLoading,
+          pagesNeedFetch: () =>
+            combineLatest([content.pages, content.pagesLoading, content.pagesError]).pipe(
+              map(([result, loading, error]) => shouldFetchAgain({ result, loading, error })),
+            ),
           onFetchPagesSuccess: () => content.pagesSuccess,
           pageByType: () => content.offlinePage,
         },
@@ -167,6 +171,20 @@ describe('Root start-up', () => {
     await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(2));
     expect(fakes.findPages).toHaveBeenCalledTimes(2);
     expect(fakes.findSections).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches pages again online while the kept ones come from a failed fetch', async () => {
+    const { fakes, online, content } = setUp('web', false);
+    content.pages.next([{ type: 'page_offline' }]);
+    content.pagesError.next('/pages: Unable to make request because app is offline');
+    online.next(true);
+    await vi.waitFor(() => expect(fakes.findPages).toHaveBeenCalledTimes(2));
+
+    content.pagesError.next(null);
+    online.next(false);
+    online.next(true);
+    await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(2));
+    expect(fakes.findPages).toHaveBeenCalledTimes(2);
   });
 
   it.each([

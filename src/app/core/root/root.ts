@@ -110,12 +110,16 @@ export class Root implements OnInit {
     this.translationRefresher.getTranslationsIfNotAvailable();
   }
 
-  /** Fetches the content pages when none are held and no fetch is running. */
+  /**
+   * Fetches the content pages when none are held or the last fetch failed (pages kept from an
+   * earlier run may be out of date), and no fetch is running.
+   */
   getPagesIfNotAvailable(): void {
-    combineLatest([this.pagesFacade.pages(), this.pagesFacade.pagesLoading()])
+    this.pagesFacade
+      .pagesNeedFetch()
       .pipe(take(1))
-      .subscribe(([pages, loading]) => {
-        if (pages.length === 0 && !loading) {
+      .subscribe((needed) => {
+        if (needed) {
           this.pagesFacade.findPages();
         }
       });

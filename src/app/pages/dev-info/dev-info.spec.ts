@@ -173,7 +173,9 @@ describe('DevInfo', () => {
     [API_URL, 'Productie'],
     [DEV_API_URL, 'Development'],
     ['https://elsewhere.test/nl/api/v1', undefined],
-    [undefined, undefined],
+    // No stored address: the app uses the default server, so that one is marked.
+    [undefined, 'Productie'],
+    ['', 'Productie'],
   ])('shows the stored URL %j as %j', async (stored, name) => {
     const { fixture, log } = await render(stored);
     const list = await unlock(fixture);
@@ -194,13 +196,16 @@ describe('DevInfo', () => {
     expect(log).toEqual([]);
   });
 
-  it('neither stores nor restarts when the option already chosen is picked', async () => {
-    const { fixture, log } = await render(API_URL);
-    await unlock(fixture);
-    pick(fixture, API_URL);
-    await nextTurn();
-    expect(log).toEqual([]);
-  });
+  it.each([API_URL, undefined])(
+    'with %j stored, neither stores nor restarts when the server in use is picked',
+    async (stored) => {
+      const { fixture, log } = await render(stored);
+      await unlock(fixture);
+      pick(fixture, API_URL);
+      await nextTurn();
+      expect(log).toEqual([]);
+    },
+  );
 
   it('stores a new choice and restarts on the next turn', async () => {
     const { fixture, log } = await render(API_URL);

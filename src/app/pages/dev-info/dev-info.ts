@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { apiUrlInUse } from '../../services/api/base-url';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
 import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
 import { CoreFacade } from '../../state/core/core.facade';
@@ -66,6 +67,7 @@ export class DevInfo {
   /** The API choice; its one field holds the chosen base URL. */
   protected readonly form = new FormGroup({ api: new FormControl<string | null>(null) });
 
+  /** The API base URL the app uses now, from the stored choice or the default. */
   private storedApiUrl: string | undefined;
 
   constructor() {
@@ -87,10 +89,12 @@ export class DevInfo {
     this.coreFacade
       .apiUrl()
       .pipe(takeUntilDestroyed())
-      .subscribe((url) => {
+      .subscribe((stored) => {
+        // Without a stored address the app talks to the default server: that one is in use.
+        const url = apiUrlInUse(stored, this.environment.envVar.API_URL);
         this.storedApiUrl = url;
         const known = this.apiOptions.some((option) => option.value === url);
-        api.setValue(known && url ? url : null, { emitEvent: false });
+        api.setValue(known ? url : null, { emitEvent: false });
       });
     api.valueChanges.pipe(takeUntilDestroyed()).subscribe((url) => {
       if (url) {

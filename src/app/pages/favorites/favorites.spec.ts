@@ -61,6 +61,7 @@ interface Options {
   favorites?: Favorite[];
   byId?: ExerciseSet[];
   byIdLoading?: boolean;
+  byIdNeedFetch?: boolean;
   downloads?: DownloadedExerciseSet[];
   confirm?: boolean;
   downloadsOffered?: boolean;
@@ -80,10 +81,12 @@ async function setUp(options: Options = {}) {
   );
   const byId = new BehaviorSubject(options.byId ?? [KORTE_A, KORT_OF_LANG]);
   const byIdLoading = new BehaviorSubject(options.byIdLoading ?? false);
+  const byIdNeedFetch = new BehaviorSubject(options.byIdNeedFetch ?? false);
   const downloads = new BehaviorSubject(options.downloads ?? []);
   const exerciseSetsFacade = {
     exerciseSets: () => byId.asObservable(),
     exerciseSetsLoading: () => byIdLoading.asObservable(),
+    exerciseSetsNeedFetch: () => byIdNeedFetch.asObservable(),
     findExerciseSetsById: vi.fn(),
     clearExerciseSetsById: vi.fn(),
   };
@@ -334,6 +337,13 @@ describe('Favorites', () => {
     await t.goOnline(false);
     await t.goOnline(true);
     expect(t.exerciseSetsFacade.findExerciseSetsById).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again on coming back online while the sets held come from a failed request', async () => {
+    const t = await setUp({ online: false, byIdNeedFetch: true });
+    expect(t.exerciseSetsFacade.findExerciseSetsById).not.toHaveBeenCalled();
+    await t.goOnline(true);
+    expect(t.exerciseSetsFacade.findExerciseSetsById).toHaveBeenCalledExactlyOnceWith([5001, 5101]);
   });
 
   it('makes no request when the connectivity becomes known as offline', async () => {

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { combineLatest, filter, map, take } from 'rxjs';
+import { combineLatest, map } from 'rxjs';
 import { BreakpointService } from '../../services/breakpoint';
 import { ConnectionService } from '../../services/connection/connection';
 import { translatedTitle } from '../../services/meta/translated-title';
@@ -143,17 +143,19 @@ export class Favorites {
         }
       });
 
-    // Opened before the connectivity was known (a link followed at start-up): the request
-    // that could not be made at opening is made once the app turns out to be online.
-    if (this.connectionService.currentIsOnline === undefined) {
-      this.connectionService.isOnline$
-        .pipe(
-          take(1),
-          filter((online) => online),
-          takeUntilDestroyed(),
-        )
-        .subscribe(() => this.requestFavorites(ids));
-    }
+    // Opened before the connectivity was known (a link followed at start-up), the request that
+    // could not be made at opening is made once the app turns out to be online. Sets kept from
+    // a request that failed are asked for again whenever the app comes back online.
+    let openedUnknown = this.connectionService.currentIsOnline === undefined;
+    const needFetch = toSignal(this.exerciseSetsFacade.exerciseSetsNeedFetch(), {
+      initialValue: false,
+    });
+    this.connectionService.isOnline$.pipe(takeUntilDestroyed()).subscribe((online) => {
+      if (online && (openedUnknown || needFetch())) {
+        this.requestFavorites(ids);
+      }
+      openedUnknown = false;
+    });
   }
 
   /** Removes the favourite `entry` once the learner confirms; its download stays. */

@@ -1,5 +1,5 @@
 import { EnvironmentRecord } from '../../../environments/environment-record';
-import { baseUrlFor } from './base-url';
+import { apiUrlInUse, baseUrlFor } from './base-url';
 
 const API_URL = 'https://content.example/nl/api/v1';
 const STORED = 'https://dev.example/nl/api/v1';
@@ -24,4 +24,15 @@ describe('baseUrlFor', () => {
   ])('%s', (_case, isNative, environment, stored, expected) =>
     expect(baseUrlFor(isNative, environmentOf(environment), stored)).toBe(expected),
   );
+});
+
+describe('apiUrlInUse', () => {
+  const DEFAULT = 'https://content.test/nl/api/v1';
+  it.each<[unknown, string]>([
+    ['https://content-dev.test/nl/api/v1', 'https://content-dev.test/nl/api/v1'],
+    [undefined, DEFAULT],
+    [null, DEFAULT],
+    ['', DEFAULT],
+    [42, DEFAULT],
+  ])('stored %j: %s', (stored, expected) => expect(apiUrlInUse(stored, DEFAULT)).toBe(expected));
 });

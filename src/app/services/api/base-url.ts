@@ -22,6 +22,15 @@ export function baseUrlFor(
   return storedApiUrl(storedCore) ?? environment.envVar.API_URL;
 }
 
+/** The API base URL a stored `apiUrl` stands for: itself, or the default when it holds none. */
+export function apiUrlInUse(storedApiUrl: unknown, defaultApiUrl: string): string {
+  return isAddress(storedApiUrl) ? storedApiUrl : defaultApiUrl;
+}
+
+function isAddress(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
 /** The API base URL stored in the core entry `storedCore`; null when there is none. */
 export function storedApiUrl(storedCore: string | null): string | null {
   if (storedCore === null) {
@@ -31,7 +40,7 @@ export function storedApiUrl(storedCore: string | null): string | null {
     const core: unknown = JSON.parse(storedCore);
     if (typeof core === 'object' && core !== null && 'apiUrl' in core) {
       const { apiUrl } = core;
-      return typeof apiUrl === 'string' && apiUrl !== '' ? apiUrl : null;
+      return isAddress(apiUrl) ? apiUrl : null;
     }
     return null;
   } catch {

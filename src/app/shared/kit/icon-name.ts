@@ -28,6 +28,7 @@ export enum Icon {
   loading = 'loading',
   microphone = 'microphone',
   microphoneStrikethrough = 'microphone-strikethrough',
+  openBook = 'open-book',
   pause = 'pause',
   penOutline = 'pen-outline',
   play = 'play',

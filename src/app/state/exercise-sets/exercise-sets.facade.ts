@@ -21,6 +21,11 @@ export class ExerciseSetsFacade {
     return this.store.select(ExerciseSetsSelectors.selectExerciseSetsLoading);
   }
 
+  /** Whether the sets by id should be fetched again: none held, or the last fetch failed. */
+  exerciseSetsNeedFetch(): Observable<boolean> {
+    return this.store.select(ExerciseSetsSelectors.selectExerciseSetsNeedFetch);
+  }
+
   /** Fetches the exercise sets `ids`; only the newest request's answer lands. */
   findExerciseSetsById(ids: number[]): void {
     this.store.dispatch(ExerciseSetsActions.findExerciseSetsByIdInit({ ids }));

@@ -46,19 +46,19 @@ describe('findExerciseSetsById reducer', () => {
       { result: [], loading: false, error: null },
     ],
     [
-      'ERROR empties the list and keeps the failure',
+      'ERROR keeps the sets held and records the failure',
       { ...filled, loading: true },
       [ExerciseSetsActions.findExerciseSetsByIdError({ error: failure })],
-      failed,
+      { result: [set12], loading: false, error: failure },
     ],
     [
-      'SUCCESS after ERROR leaves the error as it was',
-      failed,
-      [
-        ExerciseSetsActions.findExerciseSetsByIdInit({ ids: [12] }),
-        ExerciseSetsActions.findExerciseSetsByIdSuccess({ exerciseSets: [set12] }),
-      ],
+      'a later SUCCESS replaces the kept sets and forgets the failure',
       { result: [set12], loading: false, error: failure },
+      [
+        ExerciseSetsActions.findExerciseSetsByIdInit({ ids: [15] }),
+        ExerciseSetsActions.findExerciseSetsByIdSuccess({ exerciseSets: [set15] }),
+      ],
+      { result: [set15], loading: false, error: null },
     ],
     [
       'CLEAR after ERROR resets the error',

@@ -5,11 +5,11 @@ import * as ExerciseSetsActions from './exercise-sets.actions';
 
 /** The exercise sets fetched by id (the favourites), kept on the device. */
 export interface FindExerciseSetsByIdState {
-  /** The sets of the last answer, in the server's order; empty after a failure or clear. */
+  /** The sets of the last successful answer, in the server's order; kept through failures. */
   readonly result: ExerciseSet[];
   /** Whether a request is under way. */
   readonly loading: boolean;
-  /** The last failure; kept after a later success, forgotten by a clear. */
+  /** The failure of the last request; null once a request succeeds or the list is cleared. */
   readonly error: unknown;
 }
 
@@ -42,13 +42,14 @@ export const findExerciseSetsByIdReducer = createReducer(
   initialExerciseSetsByIdState,
   // The previous sets stay visible while the next ones load.
   on(ExerciseSetsActions.findExerciseSetsByIdInit, (state) => ({ ...state, loading: true })),
-  on(ExerciseSetsActions.findExerciseSetsByIdSuccess, (state, { exerciseSets }) => ({
-    ...state,
+  on(ExerciseSetsActions.findExerciseSetsByIdSuccess, (_state, { exerciseSets }) => ({
     result: exerciseSets,
     loading: false,
+    error: null,
   })),
-  on(ExerciseSetsActions.findExerciseSetsByIdError, (_state, { error }) => ({
-    result: [],
+  // A request refused because the connection dropped must not lose the favourites' sets.
+  on(ExerciseSetsActions.findExerciseSetsByIdError, (state, { error }) => ({
+    ...state,
     loading: false,
     error,
   })),

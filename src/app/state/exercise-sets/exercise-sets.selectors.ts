@@ -1,4 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { shouldFetchAgain } from '../fetch-state/should-fetch-again';
 import { FindAllExercisesState, FindExerciseSetsByIdState } from './exercise-sets.reducer';
 
 /** The whole sets-by-id slice. */
@@ -10,6 +11,11 @@ export const selectExerciseSets = createSelector(selectFindExerciseSetsById, (s)
 export const selectExerciseSetsLoading = createSelector(
   selectFindExerciseSetsById,
   (s) => s.loading,
+);
+/** Whether the sets by id should be fetched again: none held, or the last fetch failed. */
+export const selectExerciseSetsNeedFetch = createSelector(
+  selectFindExerciseSetsById,
+  shouldFetchAgain,
 );
 
 /** The whole all-exercises slice. */

@@ -52,7 +52,8 @@ describe('PagesFacade', () => {
     answers[0].error(refusal);
     facade.findPages();
     answers[1].next([offline]);
-    expect(pages).toEqual([[], [], [offline]]);
+    // The refusal leaves the (empty) list as it was: no new value until the success.
+    expect(pages).toEqual([[], [offline]]);
     expect(loading).toEqual([false, true, false, true, false]);
   });
 

@@ -22,6 +22,11 @@ export class PagesFacade {
     return this.store.select(PagesSelectors.selectPagesLoading);
   }
 
+  /** Whether the pages should be fetched again: none held, or the last fetch failed. */
+  pagesNeedFetch(): Observable<boolean> {
+    return this.store.select(PagesSelectors.selectPagesNeedFetch);
+  }
+
   /** The first page of `type`, or undefined while there is none. */
   pageByType(type: PageType): Observable<Page | undefined> {
     return this.store.select(PagesSelectors.selectPageByType(type));

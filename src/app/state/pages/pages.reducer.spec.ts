@@ -4,6 +4,7 @@ import * as PagesActions from './pages.actions';
 import { FindPagesState, findPagesReducer, initialPagesState } from './pages.reducer';
 
 const offline: Page = { type: PageType.OFFLINE, title: 'Offline' };
+const onboarding: Page = { type: PageType.ONBOARDING, title: 'Welkom' };
 const refusal = '/pages: Unable to make request because app is offline';
 
 describe('findPages reducer', () => {
@@ -32,20 +33,22 @@ describe('findPages reducer', () => {
       { result: [offline], loading: false, error: null },
     ],
     [
-      'ERROR empties restored pages and keeps the refusal',
+      'ERROR keeps the restored pages and records the refusal',
       { result: [offline], loading: true, error: null },
       [PagesActions.findPagesError({ error: refusal })],
-      { result: [], loading: false, error: refusal },
+      { result: [offline], loading: false, error: refusal },
     ],
     [
-      'SUCCESS after ERROR keeps the error',
-      initialPagesState,
-      [
-        PagesActions.findPagesError({ error: refusal }),
-        PagesActions.findPagesInit(),
-        PagesActions.findPagesSuccess({ pages: [offline] }),
-      ],
+      'a later SUCCESS replaces the kept pages and forgets the failure',
       { result: [offline], loading: false, error: refusal },
+      [PagesActions.findPagesInit(), PagesActions.findPagesSuccess({ pages: [onboarding] })],
+      { result: [onboarding], loading: false, error: null },
+    ],
+    [
+      'an empty SUCCESS empties the pages',
+      { result: [offline], loading: true, error: null },
+      [PagesActions.findPagesSuccess({ pages: [] })],
+      { result: [], loading: false, error: null },
     ],
   ])('%s', (_name, state, actions, expected) => {
     const next = actions.reduce(findPagesReducer, state);

@@ -4,11 +4,11 @@ import * as PagesActions from './pages.actions';
 
 /** The content pages of the onboarding and not-connected screens, kept on the device. */
 export interface FindPagesState {
-  /** The pages of the last answer; empty after a failure. */
+  /** The pages of the last successful answer, kept through failures (also from an earlier run). */
   readonly result: Page[];
   /** Whether a request is under way. */
   readonly loading: boolean;
-  /** The last failure; kept after a later success. */
+  /** The failure of the last request; null once a request succeeds. */
   readonly error: unknown;
 }
 
@@ -19,10 +19,12 @@ export const initialPagesState: FindPagesState = { result: [], loading: false, e
 export const findPagesReducer = createReducer(
   initialPagesState,
   on(PagesActions.findPagesInit, (state) => ({ ...state, loading: true })),
-  on(PagesActions.findPagesSuccess, (state, { pages }) => ({
-    ...state,
+  on(PagesActions.findPagesSuccess, (_state, { pages }) => ({
     result: pages,
     loading: false,
+    error: null,
   })),
-  on(PagesActions.findPagesError, (_state, { error }) => ({ result: [], loading: false, error })),
+  // A refused request (offline at start) must not throw away the pages kept on the device: the
+  // not-connected screen needs exactly those.
+  on(PagesActions.findPagesError, (state, { error }) => ({ ...state, loading: false, error })),
 );

@@ -1,5 +1,6 @@
 import { MemoizedSelector, createFeatureSelector, createSelector } from '@ngrx/store';
 import { Page, PageType } from '../../shared/models/page';
+import { shouldFetchAgain } from '../fetch-state/should-fetch-again';
 import { FindPagesState } from './pages.reducer';
 
 /** The whole pages slice. */
@@ -8,6 +9,8 @@ export const selectFindPages = createFeatureSelector<FindPagesState>('findPages'
 export const selectPages = createSelector(selectFindPages, (s) => s.result);
 /** Whether the content pages are being fetched. */
 export const selectPagesLoading = createSelector(selectFindPages, (s) => s.loading);
+/** Whether the content pages should be fetched again: none held, or the last fetch failed. */
+export const selectPagesNeedFetch = createSelector(selectFindPages, shouldFetchAgain);
 
 type PageSelector = MemoizedSelector<object, Page | undefined>;
 const pageByTypeSelectors = new Map<string, PageSelector>();

@@ -5,7 +5,7 @@ import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, map, of } from 'rxjs';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { BreakpointService } from '../../../services/breakpoint';
 import { MetaService } from '../../../services/meta/meta';
@@ -42,6 +42,9 @@ import {
 const TAIL = 'themes/12/subthemes/0/categories/34/exercise-set/56/exercise-serie/78';
 const THEMES_URL = `/${TAIL}`;
 const PATH_IDS = '12/0/34/56/78';
+const SUB_TAIL = 'themes/12/subthemes/13/categories/34/exercise-set/56/exercise-serie/78';
+const CATEGORY_URL = '/themes/12/subthemes/0/categories/34';
+const KLINKERS: Category = { id: 34, title: 'Klinkers', amount_of_exercises: 3 };
 
 const info: IContentBlock[] = [
   { id: 1, type: ContentBlockType.RICH_TEXT, content: { text: '<p>Uitleg</p>' } },
@@ -71,6 +74,8 @@ interface Options {
   serie?: SerieRecord | null;
   records?: ProgressExercise[];
   category?: Category | null;
+  /** The categories a categories fetch brings; none means the fetch is not made. */
+  fetchedCategories?: Category[];
 }
 
 async function open(options: Options = {}) {
@@ -78,12 +83,25 @@ async function open(options: Options = {}) {
   const progress = new FakeProgress(calls);
   progress.records.next(options.records ?? []);
   const serie$ = new BehaviorSubject(options.serie ?? null);
+  const categories = new BehaviorSubject<Category[]>(options.category ? [options.category] : []);
+  const categoriesLoading = new BehaviorSubject(false);
   const themes = {
     exerciseSetById: vi.fn(() => of(SET)),
     exerciseSerieById: vi.fn(() => serie$),
     exerciseSerieIndexById: vi.fn(() => of(2)),
     findExerciseSets: vi.fn(),
-    findCategoryById: vi.fn(() => of(options.category ?? null)),
+    findCategoryById: vi.fn((id: number) =>
+      categories.pipe(map((list) => list.find((category) => category.id === id) ?? null)),
+    ),
+    categoriesLoading: () => categoriesLoading,
+    findCategories: vi.fn((_themeId: string) => {
+      categoriesLoading.next(true);
+      // The answer lands later, as a request's does.
+      setTimeout(() => {
+        categories.next(options.fetchedCategories ?? []);
+        categoriesLoading.next(false);
+      });
+    }),
   };
   const downloads = {
     downloadedExerciseSetById: vi.fn(() => of(SET)),
@@ -220,7 +238,8 @@ describe('ExerciseSerie', () => {
       ['105', 1],
       ['106', null],
     ]);
-    expect(runner.navigate).toHaveBeenCalledOnce();
+    // No category in the store: the way out waits for the categories fetch.
+    await vi.waitFor(() => expect(runner.navigate).toHaveBeenCalledOnce());
   });
 
   it('gives each kind its own component, replaced only when the kind changes', async () => {
@@ -370,6 +389,31 @@ describe('ExerciseSerie', () => {
     await finishWith(runner, 1);
     expect(runner.calls).toEqual(['record', 'popup', 'event', 'navigate']);
   });
+
+  it.each<[string, Options, string, string[]]>([
+    ['through the category screen', { category: KLINKERS }, CATEGORY_URL, []],
+    ['by its address', { fetchedCategories: [KLINKERS] }, CATEGORY_URL, ['12']],
+    ['by its address, when the category is gone', { fetchedCategories: [] }, '/themes/12', ['12']],
+    [
+      'by an address inside a sub-theme',
+      { url: `/${SUB_TAIL}`, fetchedCategories: [KLINKERS] },
+      '/themes/12/subthemes/13/categories/34',
+      ['13'],
+    ],
+  ])(
+    'opened %s, returns to the category while it has work left',
+    async (_road, options, target, fetched) => {
+      const records = [progressRecord(`${PATH_IDS}/101`, 1)];
+      const runner = await open({
+        serie: makeSerie([ExerciseType.MULTIPLE_CHOICE]),
+        records,
+        ...options,
+      });
+      await finishWith(runner, 1);
+      await vi.waitFor(() => expect(runner.navigate).toHaveBeenCalledExactlyOnceWith(target));
+      expect(runner.themes.findCategories.mock.calls.map(([id]) => id)).toEqual(fetched);
+    },
+  );
 
   it('reads a downloaded favourite from the downloads store and returns to the favourites', async () => {
     const runner = await open({

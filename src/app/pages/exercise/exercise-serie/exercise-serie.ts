@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, combineLatest, filter, map, switchMap, take } from 'rxjs';
+import { Observable, combineLatest, filter, map, of, switchMap, take } from 'rxjs';
 import { seriesCompletedEvent } from '../../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { BreakpointService } from '../../../services/breakpoint';
@@ -31,6 +31,7 @@ import {
   ExerciseSerie as ExerciseSerieRecord,
   ExerciseSet,
 } from '../../../shared/models/exercise-set';
+import { Category } from '../../../shared/models/category';
 import { ExerciseType } from '../../../shared/models/exercise';
 import { TopNavColor } from '../../../shared/navigation/top-nav-color';
 import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
@@ -356,7 +357,7 @@ export class ExerciseSerie {
     }
     const { themeId, subThemeId, categoryId } = this.ids;
     combineLatest([
-      this.themesFacade.findCategoryById(recordId(categoryId)),
+      this.categoryOfSerie(),
       this.progressFacade.progressExercisesByIds(themeId, subThemeId, categoryId),
     ])
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
@@ -367,6 +368,31 @@ export class ExerciseSerie {
         };
         void this.router.navigateByUrl(finishTarget(url, this.ids, progress));
       });
+  }
+
+  /**
+   * The series' category from the store; when it is not there (the runner was opened by its
+   * address, not through the category screen), the theme's categories are loaded first, so
+   * the way back is the same on every road.
+   */
+  private categoryOfSerie(): Observable<Category | null> {
+    const categoryId = recordId(this.ids.categoryId);
+    return this.themesFacade.findCategoryById(categoryId).pipe(
+      take(1),
+      switchMap((category) => {
+        // The sets and the categories are asked of the same theme (or sub-theme).
+        const request = exerciseSetsRequest(this.ids);
+        if (category || !request) {
+          return of(category);
+        }
+        this.themesFacade.findCategories(request.themeId);
+        return this.themesFacade.categoriesLoading().pipe(
+          filter((loading) => !loading),
+          take(1),
+          switchMap(() => this.themesFacade.findCategoryById(categoryId).pipe(take(1))),
+        );
+      }),
+    );
   }
 
   // In the wide layout the columns scroll on their own, so the window scroll alone would

@@ -74,6 +74,8 @@ async function setUp(url: string, options: Options = {}) {
     themeDetailLoading: () => of(false),
     themeDetailError: () => of(options.error ?? null),
     categories: () => of(options.categories ?? CATEGORIES),
+    findCategoryById: (id: number) =>
+      of((options.categories ?? CATEGORIES).find((category) => category.id === id) ?? null),
     subThemes: () => of(options.groups ?? GROUPS),
     findCategories: (id: string) => calls.push(`categories ${id}`),
     findThemeDetails: (id: string) => calls.push(`detail ${id}`),
@@ -227,6 +229,16 @@ describe('ThemeDetail', () => {
       'Over Klinkers',
     );
     expect(setMetaTitle).toHaveBeenCalledWith('Klinkers');
+  });
+
+  it.each([
+    ['/themes/5/subthemes/0/categories/7', ['Kort of lang?']],
+    ['/themes/5/subthemes/0/categories/99', ['Klinkers']],
+  ])('on %s the detail answering last leaves the tab titled %j', async (url, titles) => {
+    const { details, harness, setMetaTitle } = await setUp(url, { details: {} });
+    details.next(DETAILS);
+    await harness.fixture.whenStable();
+    expect(setMetaTitle.mock.calls.map(([title]) => title)).toEqual(titles);
   });
 
   it('opens the info modal with the extra content', async () => {

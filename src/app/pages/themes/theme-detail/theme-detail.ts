@@ -10,7 +10,16 @@ import { AsyncPipe } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, distinctUntilChanged, filter, map, shareReplay, switchMap } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
 import { categoryStartEvent } from '../../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { BreakpointService } from '../../../services/breakpoint';
@@ -24,11 +33,7 @@ import { RichText } from '../../../shared/content/rich-text/rich-text';
 import { Button } from '../../../shared/kit/button/button';
 import { Category } from '../../../shared/models/category';
 import { firstMediaUrl } from '../../../shared/models/media-reference';
-import {
-  ALPHABET_THEME_ID,
-  SubThemeSummary,
-  ThemeDetail as ThemeDetailRecord,
-} from '../../../shared/models/theme';
+import { ALPHABET_THEME_ID, SubThemeSummary } from '../../../shared/models/theme';
 import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
 import { TopNavColor } from '../../../shared/navigation/top-nav-color';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
@@ -42,6 +47,7 @@ import { injectCurrentUrl } from '../themes-overview/current-url';
 import { RouteSegments, isUnderPath } from '../themes-overview/is-under-path';
 import { goBackLink } from './go-back-link';
 import { resolvedThemeId } from './resolved-theme-id';
+import { tabTitle } from './tab-title';
 import { categoryLink, scrollAnchorId, subThemeLink } from './theme-detail-links';
 
 /** Title of the modal with the extra information and examples of a theme. */
@@ -124,6 +130,20 @@ export class ThemeDetail {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
+  // Beside a category's sets, the category names the tab once it is known; the detail often
+  // answers after the categories and must not take the tab back then.
+  private readonly categoryTitle$ = this.route.paramMap.pipe(
+    map((params) => params.get('categoryId')),
+    distinctUntilChanged(),
+    switchMap((categoryId) =>
+      categoryId
+        ? this.themesFacade
+            .findCategoryById(Number.parseInt(categoryId, 10))
+            .pipe(map((category) => category?.title ?? ''))
+        : of(''),
+    ),
+  );
+
   /** The detail record of the theme shown, null until it is fetched. */
   protected readonly detail = toSignal(this.detail$, { initialValue: null });
   protected readonly detailLoading = toSignal(this.themesFacade.themeDetailLoading(), {
@@ -194,12 +214,14 @@ export class ThemeDetail {
       this.themesFacade.findThemeDetails(id);
       this.themesFacade.findSubThemes(id);
     });
-    this.detail$
+    combineLatest([this.detail$, this.categoryTitle$])
       .pipe(
-        filter((detail): detail is ThemeDetailRecord => !!detail?.title),
+        map(([detail, categoryTitle]) => tabTitle(detail?.title, categoryTitle)),
+        filter((title) => title !== ''),
+        distinctUntilChanged(),
         takeUntilDestroyed(),
       )
-      .subscribe((detail) => this.metaService.setMetaTitle(detail.title));
+      .subscribe((title) => this.metaService.setMetaTitle(title));
   }
 
   /** Reports that the learner opens `category` from this theme; the row's link navigates. */

@@ -33,6 +33,7 @@ const VIEW_BOXES: Record<string, string> = {
   loading: '0 0 18 18',
   microphone: '0 0 37 65',
   'microphone-strikethrough': '0 0 70 56',
+  'open-book': '0 0 18 14',
   pause: '0 0 8 10',
   'pen-outline': '0 0 22 21',
   play: '0 0 12 16',

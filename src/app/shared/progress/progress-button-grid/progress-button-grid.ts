@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { HyphenatePipe } from '../../text/hyphenate-pipe';
 
 /**
  * A titled panel that lays progress buttons out in a grid, with action icons in its header.
@@ -7,6 +8,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
  */
 @Component({
   selector: 'kpd-progress-button-grid',
+  imports: [HyphenatePipe],
   templateUrl: './progress-button-grid.html',
   styleUrl: './progress-button-grid.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -21,6 +21,7 @@ import {
   isCompletedOffset,
 } from '../dash-offset';
 import { progressAttribute } from '../progress-attribute';
+import { HyphenatePipe } from '../../text/hyphenate-pipe';
 
 /** An in-app route: a path text or a list of path segments, absolute or relative. */
 export type ProgressButtonUrl = string | readonly unknown[];
@@ -31,7 +32,7 @@ export type ProgressButtonUrl = string | readonly unknown[];
  */
 @Component({
   selector: 'kpd-progress-button',
-  imports: [IconComponent, ManageFocus, NgTemplateOutlet, RouterLink],
+  imports: [HyphenatePipe, IconComponent, ManageFocus, NgTemplateOutlet, RouterLink],
   templateUrl: './progress-button.html',
   styleUrl: './progress-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

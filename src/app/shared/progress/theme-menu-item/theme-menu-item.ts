@@ -13,6 +13,7 @@ import { ManageFocus } from '../../kit/manage-focus/manage-focus';
 import { Colors } from '../../models/colors';
 import { progressAttribute } from '../progress-attribute';
 import { ProgressButton, ProgressButtonUrl } from '../progress-button/progress-button';
+import { HyphenatePipe } from '../../text/hyphenate-pipe';
 
 /**
  * A wide link row with an image, a title and a passive progress ring at its end: a theme of the
@@ -20,7 +21,7 @@ import { ProgressButton, ProgressButtonUrl } from '../progress-button/progress-b
  */
 @Component({
   selector: 'kpd-theme-menu-item',
-  imports: [ManageFocus, ProgressButton, RouterLink],
+  imports: [HyphenatePipe, ManageFocus, ProgressButton, RouterLink],
   templateUrl: './theme-menu-item.html',
   styleUrl: './theme-menu-item.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -177,6 +177,20 @@ export const STATUS_ARTWORK: readonly IconArtwork[] = [
     ],
   },
   {
+    // Two pages curving down into the spine, with a narrow gap between them.
+    name: Icon.openBook,
+    viewBox: '0 0 18 14',
+    shapes: [
+      {
+        d:
+          'M8.25 2.2C6.6 1 4.2 0.5 1.2 0.6A0.9 0.9 0 0 0 0.3 1.5V11A0.9 0.9 0 0 0 1.2 11.9' +
+          'C4.2 11.8 6.5 12.3 8.25 13.4Z' +
+          'M9.75 2.2C11.4 1 13.8 0.5 16.8 0.6A0.9 0.9 0 0 1 17.7 1.5V11A0.9 0.9 0 0 1 16.8 11.9' +
+          'C13.8 11.8 11.5 12.3 9.75 13.4Z',
+      },
+    ],
+  },
+  {
     name: Icon.penOutline,
     viewBox: '0 0 22 21',
     shapes: [
