@@ -1,6 +1,18 @@
 // Builds the app for the browser tests into dist/e2e/<configuration>/browser, with the content
-// server ports of KLANKPAD_E2E_PORT_BASE (default 3211; see e2e/support/ports.ts).
+// server ports of KLANKPAD_E2E_PORT_BASE (default 3211; see e2e/support/ports.ts). `npm run
+// test:e2e` runs it before every run (Angular's build cache keeps a rebuild short), so the tests
+// never meet a missing build or one made for other ports.
+//
+// The build carries a marker, e2e-build.json (this checkout's folder and an id new with every
+// build): outside CI the browser tests reuse an app server already running on their port only
+// when it serves this very file (e2e/support/existing-servers.ts).
 import { spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const portBase = process.env['KLANKPAD_E2E_PORT_BASE'] || '3211';
 if (!/^\d+$/.test(portBase)) {
@@ -9,6 +21,7 @@ if (!/^\d+$/.test(portBase)) {
 }
 
 for (const configuration of ['e2e']) {
+  const outputPath = join('dist', 'e2e', configuration);
   const result = spawnSync(
     'npx',
     [
@@ -17,13 +30,17 @@ for (const configuration of ['e2e']) {
       '--configuration',
       configuration,
       '--output-path',
-      `dist/e2e/${configuration}`,
+      outputPath,
       '--define',
       `KLANKPAD_E2E_PORT_BASE=${portBase}`,
     ],
-    { stdio: 'inherit' },
+    { cwd: ROOT, stdio: 'inherit' },
   );
   if (result.status !== 0) {
     process.exit(result.status ?? 1);
   }
+  writeFileSync(
+    join(ROOT, outputPath, 'browser', 'e2e-build.json'),
+    `${JSON.stringify({ checkout: ROOT, build: randomUUID(), portBase: Number(portBase) })}\n`,
+  );
 }
