@@ -142,7 +142,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     },
   });
   if (!existsSync(join(values.root, 'index.html'))) {
-    console.error(`No build in ${values.root}: run "npm run build" first.`);
+    // The browser tests' build has its own script (`npm run test:e2e` runs it itself).
+    const build = `${resolve(values.root)}${sep}`.startsWith(resolve('dist/e2e') + sep)
+      ? 'node scripts/build-e2e.mjs'
+      : 'npm run build';
+    console.error(`No build in ${values.root}: run "${build}" first.`);
     process.exit(1);
   }
   const host = values.host ?? '127.0.0.1';

@@ -1,4 +1,4 @@
-// `npm test`: lint, unit tests, content-server tests and browser tests, as CI runs them.
+// `npm test`: lint, type check, unit tests, content-server tests and browser tests, as CI runs them.
 // Ends with one line "N passed, N failed" that adds up every runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -44,6 +44,13 @@ count('lint', lint.ok, 0, 0);
 
 const format = run('formatting', 'npx', ['prettier', '--check', '.']);
 count('formatting', format.ok, 0, 0);
+
+const types = run(
+  'type check of the browser tests, content server, scripts and benchmarks',
+  'node',
+  ['scripts/type-check.mjs'],
+);
+count('type check', types.ok, 0, 0);
 
 const catalogue = run('translation catalogue up to date', 'node', [
   'scripts/compile-catalogue.mjs',

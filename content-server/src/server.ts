@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { pages } from '../fixtures/pages.ts';
 import { sections } from '../fixtures/sections.ts';
@@ -39,6 +40,12 @@ export const DEFAULT_PO_PATH = fileURLToPath(
 
 /** The generated demo media. */
 export const DEFAULT_MEDIA_DIR = fileURLToPath(new URL('../media', import.meta.url));
+
+/**
+ * The repository this server runs from, answered at `/checkout`: a browser test run reuses a
+ * content server it finds on its port only when it comes from the same checkout.
+ */
+export const CHECKOUT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
 const WILDCARD_HOSTS = new Set(['', '0.0.0.0', '::', '[::]']);
 
@@ -93,6 +100,9 @@ export function createContentServer(options: ContentServerOptions = {}): Server 
         answer.status,
         JSON.stringify(answer.body).replaceAll(`${MEDIA}`, mediaBase),
       );
+    }
+    if (rawPath === '/checkout') {
+      return sendJsonText(req, res, 200, JSON.stringify({ checkout: CHECKOUT }));
     }
     if (rawPath.startsWith('/media/')) {
       return serveMedia(req, res, mediaDir, rawPath.slice('/media'.length));

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Category, Section, SubThemeGroup, ThemeDetail } from '../src/catalogue.ts';
 import type { ExerciseSet, Page } from '../fixtures/model.ts';
 import { getJson, startServer, type RunningServer } from './helpers.ts';
@@ -133,6 +135,13 @@ describe('content API', () => {
     const post = await fetch(`${server.base}/nl/api/v1/sections`, { method: 'POST' });
     assert.equal(post.status, 405);
     assert.equal(post.headers.get('allow'), 'GET, HEAD, OPTIONS');
+  });
+
+  it('names the checkout it runs from, so a test run can tell its own server from another', async () => {
+    const answer = await fetch(`${server.base}/checkout`);
+    assert.equal(answer.status, 200);
+    const root = fileURLToPath(new URL('../..', import.meta.url));
+    assert.deepEqual(await answer.json(), { checkout: resolve(root) });
   });
 
   it('answers HEAD with the headers of GET and no body', async () => {

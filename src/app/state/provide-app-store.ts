@@ -2,7 +2,6 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
-import { environment } from '../../environments/environment';
 import { debugLogMetaReducerFactory } from './debug-log.meta-reducer';
 import { persistenceMetaReducerFactory } from './persistence/persistence.meta-reducer';
 import { ROOT_REDUCERS } from './root-reducers';
@@ -11,7 +10,10 @@ import * as exerciseSetsEffects from './exercise-sets/exercise-sets.effects';
 import * as pagesEffects from './pages/pages.effects';
 import { themesEffects } from './themes/themes.effects';
 
-/** Providers of the application's store: slices, persistence, debug log, effects, devtools. */
+/**
+ * Providers of the application's store: slices, persistence, debug log, effects, and the
+ * devtools outside the release build.
+ */
 export function provideAppStore(): (Provider | EnvironmentProviders)[] {
   return [
     // Listed before the store so that persistence wraps everything, the debug log next, and
@@ -28,6 +30,11 @@ export function provideAppStore(): (Provider | EnvironmentProviders)[] {
       },
     }),
     provideEffects(themesEffects, exerciseSetsEffects, pagesEffects, downloadsEffects),
-    provideStoreDevtools({ maxAge: 25, logOnly: environment.production }),
+    // Development builds only. The release build (optimised) defines `ngDevMode` as false, so
+    // this branch and with it the devtools' code drop out of the bundle; `environment.production`
+    // would be read at run time and leave the library in.
+    ...(typeof ngDevMode === 'undefined' || ngDevMode
+      ? [provideStoreDevtools({ maxAge: 25 })]
+      : []),
   ];
 }

@@ -48,6 +48,13 @@ describe('fitSlice', () => {
         exerciseSets: { 1: { id: 1 } },
       },
     ],
+    [
+      // Parsed text can hold an own "__proto__" member; ids are numbers, so it is never one.
+      'drops a "__proto__" entry of a map, record though it is',
+      { exerciseSets: JSON.parse('{"1":{"id":1},"__proto__":{"id":2}}') },
+      DOWNLOADS,
+      { exerciseSets: { 1: { id: 1 } } },
+    ],
     ['replaces a map that is a list', { exerciseSets: [{ id: 1 }] }, DOWNLOADS, DOWNLOADS],
     ['leaves an absent flag absent', { result: [] }, PAGES, { result: [] }],
     ['leaves an absent address absent', { showedCookies: true }, CORE, { showedCookies: true }],

@@ -415,6 +415,17 @@ describe('ExerciseSerie', () => {
     },
   );
 
+  it('returns to the category while it has exercises left after the series', async () => {
+    // One record elsewhere in the category and the one this series writes: 2 of 5 done.
+    const runner = await open({
+      serie: makeSerie([ExerciseType.MULTIPLE_CHOICE]),
+      records: [progressRecord('12/0/34/57/79/201', 1)],
+      category: { id: 34, title: 'Klinkers', amount_of_exercises: 5 },
+    });
+    await finishWith(runner, 1);
+    expect(runner.navigate).toHaveBeenCalledExactlyOnceWith('/themes/12/subthemes/0/categories/34');
+  });
+
   it('reads a downloaded favourite from the downloads store and returns to the favourites', async () => {
     const runner = await open({
       url: `/downloads/favorites/${TAIL}`,
