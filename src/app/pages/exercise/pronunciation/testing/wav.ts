@@ -1,0 +1,64 @@
+// Reading and writing 16-bit PCM WAV files, for the tests' small signals and the corpus.
+
+/** Mono samples (-1…1) with their rate. */
+export interface MonoSound {
+  readonly samples: Float32Array;
+  readonly sampleRate: number;
+}
+
+/** The first channel of a 16-bit PCM WAV file. */
+export function readWav(bytes: Uint8Array): MonoSound {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const text = (at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
+  if (text(0) !== 'RIFF' || text(8) !== 'WAVE') {
+    throw new Error('Not a WAV file');
+  }
+  let channels = 1;
+  let sampleRate = 0;
+  let bits = 0;
+  for (let at = 12; at + 8 <= bytes.length;) {
+    const size = view.getUint32(at + 4, true);
+    if (text(at) === 'fmt ') {
+      channels = view.getUint16(at + 10, true);
+      sampleRate = view.getUint32(at + 12, true);
+      bits = view.getUint16(at + 22, true);
+    } else if (text(at) === 'data') {
+      if (bits !== 16) {
+        throw new Error(`Only 16-bit WAV files are read, not ${bits}-bit`);
+      }
+      const count = Math.floor(Math.min(size, bytes.length - at - 8) / (2 * channels));
+      const samples = new Float32Array(count);
+      for (let i = 0; i < count; i++) {
+        samples[i] = view.getInt16(at + 8 + 2 * channels * i, true) / 32768;
+      }
+      return { samples, sampleRate };
+    }
+    at += 8 + size + (size % 2);
+  }
+  throw new Error('The WAV file has no data');
+}
+
+/** `sound` as a mono 16-bit PCM WAV file; samples beyond ±1 are clipped. */
+export function writeWav({ samples, sampleRate }: MonoSound): Uint8Array {
+  const bytes = new Uint8Array(44 + samples.length * 2);
+  const view = new DataView(bytes.buffer);
+  const put = (at: number, text: string) =>
+    [...text].forEach((char, i) => view.setUint8(at + i, char.charCodeAt(0)));
+  put(0, 'RIFF');
+  view.setUint32(4, 36 + samples.length * 2, true);
+  put(8, 'WAVE');
+  put(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, sampleRate, true);
+  view.setUint32(28, sampleRate * 2, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  put(36, 'data');
+  view.setUint32(40, samples.length * 2, true);
+  samples.forEach((sample, i) =>
+    view.setInt16(44 + 2 * i, Math.round(Math.max(-1, Math.min(1, sample)) * 32767), true),
+  );
+  return bytes;
+}
