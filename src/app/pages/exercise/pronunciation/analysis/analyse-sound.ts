@@ -60,7 +60,10 @@ export function analyseSound(samples: Float32Array, sampleRate: number): SoundAn
       loudest,
       clippedShare: clippedShare(samples),
       speechSeconds: nuclei.length > 0 ? (speech.to - speech.from + 1) * FRAME_STEP : 0,
-      voicedFrames: features.voiced.reduce((sum, flag) => sum + flag, 0),
+      voicedFrames: features.pitch.reduce(
+        (sum, hertz) => sum + (Number.isFinite(hertz) ? 1 : 0),
+        0,
+      ),
     },
   };
 }

@@ -11,7 +11,10 @@ export interface SoundLevels {
   readonly clippedShare: number;
   /** Seconds of speech: from the first syllable's start to the last one's end (0 without any). */
   readonly speechSeconds: number;
-  /** Number of voiced frames. */
+  /**
+   * Number of frames with a pitch in a voice's range. Noise can seem periodic to the detector,
+   * but not at a voice's pitch, so a recording of noise alone has (almost) none.
+   */
   readonly voicedFrames: number;
 }
 

@@ -1,10 +1,6 @@
 // Reading and writing 16-bit PCM WAV files, for the tests' small signals and the corpus.
 
-/** Mono samples (-1…1) with their rate. */
-export interface MonoSound {
-  readonly samples: Float32Array;
-  readonly sampleRate: number;
-}
+import { MonoSound } from '../decode-audio';
 
 /** The first channel of a 16-bit PCM WAV file. */
 export function readWav(bytes: Uint8Array): MonoSound {

@@ -1,0 +1,55 @@
+import { FRAME_STEP, frameFeatures, frameLength, reduceRate } from './frame-features';
+import { pause, sound, syllable } from '../testing/signals';
+
+describe('frameFeatures', () => {
+  it.each([16000, 22050, 44100, 48000])(
+    'finds the pitch and the loudest moment of a tone at %i Hz',
+    (rate) => {
+      // A quiet and a loud stretch of a 180 Hz voice: the loudest frame lies in the second.
+      const samples = sound([pause(0.2), syllable(0.3, 0.1, 180), syllable(0.3, 0.6, 180)], rate);
+      const features = frameFeatures(samples, rate);
+      expect(features.frames).toBe(Math.floor(0.8 / FRAME_STEP));
+      const loudest = features.loudness.indexOf(Math.max(...features.loudness));
+      expect(loudest * FRAME_STEP).toBeGreaterThan(0.55);
+      expect(loudest * FRAME_STEP).toBeLessThan(0.75);
+      const pitches = Array.from(features.pitch).filter(Number.isFinite);
+      expect(pitches.length).toBeGreaterThan(30);
+      for (const pitch of pitches) {
+        expect(pitch).toBeGreaterThan(170);
+        expect(pitch).toBeLessThan(190);
+      }
+    },
+  );
+
+  it('finds no pitch in silence and in noise, and leaves silence without cepstrum', () => {
+    for (const samples of [
+      new Float32Array(TEN_THOUSAND),
+      sound([{ seconds: 0.6, amplitude: 0.3 }]),
+    ]) {
+      const features = frameFeatures(samples, 16000);
+      expect(Array.from(features.pitch).filter(Number.isFinite).length).toBeLessThan(3);
+    }
+    const silent = frameFeatures(new Float32Array(TEN_THOUSAND), 16000);
+    expect(Math.max(...silent.loudness)).toBe(-100);
+    expect(silent.mfcc.every((value) => value === 0)).toBe(true);
+  });
+
+  it('gives no frames for a sound shorter than one step', () => {
+    expect(frameFeatures(new Float32Array(100), 16000).frames).toBe(0);
+  });
+
+  it.each([
+    [16000, 16000, 512],
+    [22050, 22050, 512],
+    [44100, 22050, 512],
+    [48000, 16000, 512],
+    [8000, 8000, 256],
+  ])('reduces %i Hz to %i Hz with %i-sample frames', (rate, reduced, length) => {
+    const result = reduceRate(new Float32Array(rate), rate);
+    expect(result.sampleRate).toBe(reduced);
+    expect(result.samples.length).toBe(reduced);
+    expect(frameLength(result.sampleRate)).toBe(length);
+  });
+});
+
+const TEN_THOUSAND = 10000;

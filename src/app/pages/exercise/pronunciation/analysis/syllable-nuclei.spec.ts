@@ -1,0 +1,43 @@
+import { frameFeatures } from './frame-features';
+import { syllableNuclei } from './syllable-nuclei';
+import { Piece, pause, sound, syllable } from '../testing/signals';
+
+function nucleiOf(pieces: Piece[]) {
+  const features = frameFeatures(sound(pieces), 16000);
+  return syllableNuclei(features.loudness, features.voiced);
+}
+
+describe('syllableNuclei', () => {
+  it.each<[string, Piece[], number]>([
+    ['three voiced syllables with pauses', [pause(0.2), ...threeSyllables(), pause(0.3)], 3],
+    [
+      'two syllables joined without a pause',
+      [pause(0.2), syllable(0.2), syllable(0.2), pause(0.3)],
+      2,
+    ],
+    ['one long vowel', [pause(0.2), syllable(0.5), pause(0.3)], 1],
+    [
+      'a syllable far quieter than the others (a breath, not a syllable)',
+      [pause(0.2), syllable(0.2, 0.5), pause(0.1), syllable(0.2, 0.01), pause(0.3)],
+      1,
+    ],
+    ['silence', [pause(1)], 0],
+  ])('%s', (_, pieces, count) => expect(nucleiOf(pieces)).toHaveLength(count));
+
+  it('puts each peak inside its syllable, and the syllables in order without overlap', () => {
+    const nuclei = nucleiOf([pause(0.2), ...threeSyllables(), pause(0.3)]);
+    // The syllables of threeSyllables() are centred on 0.3 s, 0.6 s and 0.9 s.
+    nuclei.forEach((nucleus, k) => {
+      expect(Math.abs(nucleus.peak - (30 + 30 * k))).toBeLessThanOrEqual(4);
+      expect(nucleus.start).toBeLessThanOrEqual(nucleus.peak);
+      expect(nucleus.end).toBeGreaterThanOrEqual(nucleus.peak);
+      if (k > 0) {
+        expect(nucleus.start).toBeGreaterThan(nuclei[k - 1].end);
+      }
+    });
+  });
+});
+
+function threeSyllables(): Piece[] {
+  return [syllable(0.2), pause(0.1), syllable(0.2, 0.6, 160), pause(0.1), syllable(0.2, 0.4, 120)];
+}
