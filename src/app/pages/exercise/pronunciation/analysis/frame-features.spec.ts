@@ -1,4 +1,4 @@
-import { FRAME_STEP, frameFeatures, frameLength, reduceRate } from './frame-features';
+import { FRAME_STEP, MFCC_COUNT, frameFeatures, frameLength, reduceRate } from './frame-features';
 import { pause, sound, syllable } from '../testing/signals';
 
 describe('frameFeatures', () => {
@@ -32,6 +32,19 @@ describe('frameFeatures', () => {
     const silent = frameFeatures(new Float32Array(TEN_THOUSAND), 16000);
     expect(Math.max(...silent.loudness)).toBe(-100);
     expect(silent.mfcc.every((value) => value === 0)).toBe(true);
+  });
+
+  it('gives voiced frames a cepstrum that tells one vowel colour from another', () => {
+    const features = frameFeatures(
+      sound([syllable(0.3, 0.5, 140), { seconds: 0.3, amplitude: 0.5, pitch: 600 }]),
+      16000,
+    );
+    const cepstrum = (frame: number) =>
+      Array.from(features.mfcc.subarray(frame * MFCC_COUNT, (frame + 1) * MFCC_COUNT));
+    const low = cepstrum(15);
+    const high = cepstrum(45);
+    expect(low.some((value) => value !== 0)).toBe(true);
+    expect(high.some((value, c) => Math.abs(value - low[c]) > 1)).toBe(true);
   });
 
   it('gives no frames for a sound shorter than one step', () => {

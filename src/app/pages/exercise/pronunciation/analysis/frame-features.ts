@@ -148,8 +148,9 @@ export function frameFeatures(input: Float32Array, inputRate: number): FrameFeat
       continue;
     }
     const gain = MFCC_LEVEL / 10 ** (loudness[index] / 20);
+    // Asked for a list of features, Meyda answers an object (for one name, the bare value).
     const coefficients = Meyda.extract(
-      'mfcc',
+      ['mfcc'],
       lowFrame.map((sample) => sample * gain),
     )?.mfcc;
     for (let c = 0; c < MFCC_COUNT; c++) {

@@ -1,4 +1,4 @@
-// Reading and writing 16-bit PCM WAV files, for the tests' small signals and the corpus.
+// Reading 16-bit PCM WAV files: the corpus and the tests' recordings.
 
 import { MonoSound } from '../decode-audio';
 
@@ -32,29 +32,4 @@ export function readWav(bytes: Uint8Array): MonoSound {
     at += 8 + size + (size % 2);
   }
   throw new Error('The WAV file has no data');
-}
-
-/** `sound` as a mono 16-bit PCM WAV file; samples beyond ±1 are clipped. */
-export function writeWav({ samples, sampleRate }: MonoSound): Uint8Array {
-  const bytes = new Uint8Array(44 + samples.length * 2);
-  const view = new DataView(bytes.buffer);
-  const put = (at: number, text: string) =>
-    [...text].forEach((char, i) => view.setUint8(at + i, char.charCodeAt(0)));
-  put(0, 'RIFF');
-  view.setUint32(4, 36 + samples.length * 2, true);
-  put(8, 'WAVE');
-  put(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, sampleRate, true);
-  view.setUint32(28, sampleRate * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  put(36, 'data');
-  view.setUint32(40, samples.length * 2, true);
-  samples.forEach((sample, i) =>
-    view.setInt16(44 + 2 * i, Math.round(Math.max(-1, Math.min(1, sample)) * 32767), true),
-  );
-  return bytes;
 }
