@@ -57,26 +57,31 @@ function loudestSyllable(analysis: SoundAnalysis): number {
 /** Accuracy figures over every file of the corpus. */
 export function accuracyFigures(files: readonly CorpusFile[], dir: string): Figure[] {
   const analyses = new Map<string, SoundAnalysis>();
-  const analysis = (name: string) => {
-    let found = analyses.get(name);
+  /** The analysis of a file; `syllables` where the content would give the word's count. */
+  const analysis = (name: string, syllables?: number) => {
+    const key = `${name} ${syllables}`;
+    let found = analyses.get(key);
     if (!found) {
       const { samples, sampleRate } = readWav(readFileSync(join(dir, name)));
-      found = analyseSound(samples, sampleRate);
-      analyses.set(name, found);
+      found = analyseSound(samples, sampleRate, syllables);
+      analyses.set(key, found);
     }
     return found;
   };
   const count = { hits: 0, noisyHits: 0, noisy: 0 };
   const stress = { known: 0, judged: 0, alone: 0, loudest: 0, noisyKnown: 0, problems: 0 };
   for (const file of files) {
-    const learner = analysis(file.name);
-    const example = analysis(exampleOf(file));
     const syllables = file.word.syllables.length;
+    const learner = analysis(file.name);
+    // A stress-pattern exercise gives the example's stress and its number of syllables; a
+    // recorder exercise gives neither.
+    const patternExample = analysis(exampleOf(file), syllables);
+    const example = analysis(exampleOf(file));
     const countRight = learner.nuclei.length === syllables;
     count.hits += countRight ? 1 : 0;
     count.noisy += file.noisy ? 1 : 0;
     count.noisyHits += file.noisy && countRight ? 1 : 0;
-    const known = comparePronunciation(example, learner, file.word.naturalStress);
+    const known = comparePronunciation(patternExample, learner, file.word.naturalStress);
     const knownRight = known.kind === 'compared' && known.learnerStress === file.stress;
     stress.known += knownRight ? 1 : 0;
     stress.noisyKnown += file.noisy && knownRight ? 1 : 0;
@@ -107,7 +112,7 @@ export function accuracyFigures(files: readonly CorpusFile[], dir: string): Figu
     },
     {
       group: GROUP,
-      name: 'stress position right (example with known stress)',
+      name: 'stress position right (example with known stress and syllable count)',
       value: percent(stress.known, total),
       ...goal(stress.known),
       note: 'a wrong syllable count counts as a miss',
@@ -121,7 +126,7 @@ export function accuracyFigures(files: readonly CorpusFile[], dir: string): Figu
       group: GROUP,
       name: 'stress position right (example stress judged from its sound)',
       value: percent(stress.judged, total),
-      note: 'recorder exercises: no stress given',
+      note: 'recorder exercises: the content gives neither',
     },
     {
       group: GROUP,

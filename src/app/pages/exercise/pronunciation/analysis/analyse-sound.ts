@@ -33,10 +33,17 @@ function clippedShare(samples: Float32Array): number {
   return samples.length === 0 ? 0 : clipped / samples.length;
 }
 
-/** Measures one sound: mono samples (-1…1) at `sampleRate`. */
-export function analyseSound(samples: Float32Array, sampleRate: number): SoundAnalysis {
+/**
+ * Measures one sound: mono samples (-1…1) at `sampleRate`. `syllables` is the number of
+ * syllables where the content gives it (for the example of a word whose pattern is known).
+ */
+export function analyseSound(
+  samples: Float32Array,
+  sampleRate: number,
+  syllables?: number,
+): SoundAnalysis {
   const features = frameFeatures(samples, sampleRate);
-  const nuclei = syllableNuclei(features.loudness, features.voiced);
+  const nuclei = syllableNuclei(features.loudness, features.voiced, syllables);
   const speech =
     nuclei.length > 0
       ? { from: nuclei[0].start, to: nuclei[nuclei.length - 1].end }

@@ -2,9 +2,9 @@ import { frameFeatures } from './frame-features';
 import { syllableNuclei } from './syllable-nuclei';
 import { Piece, pause, sound, syllable } from '../testing/signals';
 
-function nucleiOf(pieces: Piece[]) {
+function nucleiOf(pieces: Piece[], syllables?: number) {
   const features = frameFeatures(sound(pieces), 16000);
-  return syllableNuclei(features.loudness, features.voiced);
+  return syllableNuclei(features.loudness, features.voiced, syllables);
 }
 
 describe('syllableNuclei', () => {
@@ -23,6 +23,24 @@ describe('syllableNuclei', () => {
     ],
     ['silence', [pause(1)], 0],
   ])('%s', (_, pieces, count) => expect(nucleiOf(pieces)).toHaveLength(count));
+
+  it('joins the syllables parted by the shallowest dips when the word has fewer', () => {
+    // The second pause is the shortest, so its dip is the shallowest.
+    const pieces = [
+      pause(0.2),
+      syllable(0.2),
+      pause(0.12),
+      syllable(0.2, 0.5, 160),
+      pause(0.04),
+      syllable(0.2, 0.4, 120),
+      pause(0.3),
+    ];
+    expect(nucleiOf(pieces)).toHaveLength(3);
+    const joined = nucleiOf(pieces, 2);
+    expect(joined).toHaveLength(2);
+    expect(joined[1].end - joined[1].start).toBeGreaterThan(joined[0].end - joined[0].start);
+    expect(nucleiOf(pieces, 5)).toHaveLength(3);
+  });
 
   it('puts each peak inside its syllable, and the syllables in order without overlap', () => {
     const nuclei = nucleiOf([pause(0.2), ...threeSyllables(), pause(0.3)]);

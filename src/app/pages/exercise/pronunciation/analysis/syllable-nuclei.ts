@@ -50,9 +50,15 @@ function dipBetween(loudness: Float32Array, from: number, to: number): number {
 /**
  * The syllable nuclei of a sound: peaks of its loudness that are voiced, near enough to the
  * loudest part and above the noise, and separated from their neighbours by a dip. Where the dip
- * between two peaks is too shallow they are one syllable, and the lower peak goes.
+ * between two peaks is too shallow they are one syllable, and the lower peak goes. Where the
+ * content says how many `syllables` the word has (an example), more peaks than that are joined
+ * the same way, shallowest dip first; fewer are left as they are.
  */
-export function syllableNuclei(loudness: Float32Array, voiced: Uint8Array): SyllableNucleus[] {
+export function syllableNuclei(
+  loudness: Float32Array,
+  voiced: Uint8Array,
+  syllables = Infinity,
+): SyllableNucleus[] {
   const smooth = smoothedLoudness(loudness);
   if (smooth.length < 3) {
     return [];
@@ -63,7 +69,7 @@ export function syllableNuclei(loudness: Float32Array, voiced: Uint8Array): Syll
   }
   const noise = percentile(smooth, 0.1);
   const threshold = Math.max(top - PEAK_RANGE_DB, noise + ABOVE_NOISE_DB);
-  let peaks: number[] = [];
+  const peaks: number[] = [];
   for (let i = 1; i < smooth.length - 1; i++) {
     if (
       smooth[i] >= smooth[i - 1] &&
@@ -74,18 +80,24 @@ export function syllableNuclei(loudness: Float32Array, voiced: Uint8Array): Syll
       peaks.push(i);
     }
   }
-  let merged = true;
-  while (merged && peaks.length > 1) {
-    merged = false;
+  // Join the two neighbours with the shallowest dip between them, while that dip is too
+  // shallow to part two syllables, or while there are more syllables than the word has.
+  for (;;) {
+    let shallowest = -1;
+    let shallowestDepth = Infinity;
     for (let k = 0; k < peaks.length - 1; k++) {
       const [a, b] = [peaks[k], peaks[k + 1]];
-      const dip = smooth[dipBetween(smooth, a, b)];
-      if (Math.min(smooth[a], smooth[b]) - dip < MIN_DIP_DB) {
-        peaks = peaks.filter((peak) => peak !== (smooth[a] >= smooth[b] ? b : a));
-        merged = true;
-        break;
+      const depth = Math.min(smooth[a], smooth[b]) - smooth[dipBetween(smooth, a, b)];
+      if (depth < shallowestDepth) {
+        shallowest = k;
+        shallowestDepth = depth;
       }
     }
+    if (shallowest < 0 || (shallowestDepth >= MIN_DIP_DB && peaks.length <= syllables)) {
+      break;
+    }
+    const [a, b] = [peaks[shallowest], peaks[shallowest + 1]];
+    peaks.splice(smooth[a] >= smooth[b] ? shallowest + 1 : shallowest, 1);
   }
   return peaks.map((peak, k) => {
     const start =
