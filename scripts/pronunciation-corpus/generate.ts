@@ -77,7 +77,7 @@ async function render(file: CorpusFile, dir: string): Promise<void> {
     phonemeInput(file.word, file.stress),
   ]);
   // A recording starts and ends with a moment of silence; the noisy copy mixes
-  // white noise about 30 dB under the speech into the whole of it.
+  // white noise about 20 dB under the speech into the whole of it.
   const shape = ['rate', String(CORPUS_SAMPLE_RATE), 'pad', '0.3', '0.4'];
   if (file.noisy) {
     const clean = `${target}.clean.wav`;
