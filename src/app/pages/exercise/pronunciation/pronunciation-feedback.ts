@@ -11,6 +11,8 @@ export interface PronunciationFeedback {
   readonly learner: SoundAnalysis;
   readonly comparison: PronunciationComparison;
   readonly sentence: FeedbackSentence;
+  /** The word's syllables as the content gives them; empty where it does not. */
+  readonly syllables: readonly string[];
 }
 
 /** What the content tells about the word, where it does. */
@@ -54,6 +56,7 @@ export async function pronunciationFeedback(
   };
   const learner = analyseSound(sound.samples, sound.sampleRate);
   const comparison = comparePronunciation(example, learner, word.stress);
-  const sentence = feedbackSentence(comparison, word.syllables);
-  return sentence && { example, learner, comparison, sentence };
+  const syllables = word.syllables ?? [];
+  const sentence = feedbackSentence(comparison, syllables);
+  return sentence && { example, learner, comparison, sentence, syllables };
 }
