@@ -20,6 +20,9 @@ export interface ChartSyllable {
   readonly stressed: boolean;
 }
 
+/** Room left between two syllables' bands. */
+const BAND_GAP = 2;
+
 /** Where a stressed syllable is marked on its contour. */
 export interface ChartPoint {
   readonly x: number;
@@ -42,16 +45,19 @@ export interface FeedbackChart {
 
 type Contour = { readonly x: number; readonly y: number }[];
 
+/** Frames without pitch that the line bridges: the detector misses single frames of a vowel. */
+const BRIDGED_FRAMES = 4;
+
 function pathOf(points: Contour): string {
   let path = '';
-  let drawing = false;
+  let missing = Infinity;
   for (const { x, y } of points) {
     if (!Number.isFinite(y)) {
-      drawing = false;
+      missing++;
       continue;
     }
-    path += `${drawing ? 'L' : 'M'}${x.toFixed(1)} ${y.toFixed(1)} `;
-    drawing = true;
+    path += `${missing <= BRIDGED_FRAMES ? 'L' : 'M'}${x.toFixed(1)} ${y.toFixed(1)} `;
+    missing = 0;
   }
   return path.trim();
 }
@@ -113,8 +119,8 @@ export function feedbackChart(feedback: PronunciationFeedback): FeedbackChart {
       ? syllableForm(spelled, exampleStress).split('-')
       : example.nuclei.map((_, k) => String(k + 1));
   const syllables = example.nuclei.map((nucleus, k) => ({
-    x: xOf(nucleus.start),
-    width: xOf(nucleus.end + 1) - xOf(nucleus.start),
+    x: xOf(nucleus.start) + BAND_GAP / 2,
+    width: Math.max(1, xOf(nucleus.end + 1) - xOf(nucleus.start) - BAND_GAP),
     label: labels[k],
     stressed: k + 1 === exampleStress,
   }));
