@@ -9,7 +9,6 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { build } from 'esbuild';
 import {
   CORPUS_SPEEDS,
   CORPUS_VOICES,
@@ -25,7 +24,9 @@ import {
 import { comparePronunciation } from '../src/app/pages/exercise/pronunciation/analysis/compare-pronunciation';
 import { stressedSyllable } from '../src/app/pages/exercise/pronunciation/analysis/stress';
 import { readWav } from '../src/app/pages/exercise/pronunciation/testing/wav';
+import { decodingFigures } from './pronunciation-decoding';
 import { QUIET_FLAGS, chromiumPath } from './support/chromium';
+import { pageBundle } from './support/page-bundle';
 import { Figure } from './support/report';
 import { fixed, median, ms } from './support/stats';
 
@@ -148,35 +149,24 @@ export function accuracyFigures(files: readonly CorpusFile[], dir: string): Figu
   ];
 }
 
-/** The analysis bundled for the page, with a function that times it on given samples. */
-async function pageBundle(): Promise<string> {
-  const entry = `
-    import { analyseSound } from './src/app/pages/exercise/pronunciation/analysis/analyse-sound';
-    import { comparePronunciation } from './src/app/pages/exercise/pronunciation/analysis/compare-pronunciation';
-    globalThis.timeAnalysis = (example, learner, rate, runs) => {
-      const exampleSamples = new Float32Array(example);
-      const learnerSamples = new Float32Array(learner);
-      const times = [];
-      let result;
-      for (let run = 0; run < runs; run++) {
-        const started = performance.now();
-        const exampleAnalysis = analyseSound(exampleSamples, rate);
-        const middle = performance.now();
-        result = comparePronunciation(exampleAnalysis, analyseSound(learnerSamples, rate));
-        times.push({ both: performance.now() - started, learner: performance.now() - middle });
-      }
-      return { times, kind: result.kind };
-    };`;
-  const output = await build({
-    stdin: { contents: entry, resolveDir: resolve('.'), loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    minify: true,
-    write: false,
-  });
-  return output.outputFiles[0].text;
-}
+/** The analysis for the page, with a function that times it on given samples. */
+const TIMING_ENTRY = `
+  import { analyseSound } from './src/app/pages/exercise/pronunciation/analysis/analyse-sound';
+  import { comparePronunciation } from './src/app/pages/exercise/pronunciation/analysis/compare-pronunciation';
+  globalThis.timeAnalysis = (example, learner, rate, runs) => {
+    const exampleSamples = new Float32Array(example);
+    const learnerSamples = new Float32Array(learner);
+    const times = [];
+    let result;
+    for (let run = 0; run < runs; run++) {
+      const started = performance.now();
+      const exampleAnalysis = analyseSound(exampleSamples, rate);
+      const middle = performance.now();
+      result = comparePronunciation(exampleAnalysis, analyseSound(learnerSamples, rate));
+      times.push({ both: performance.now() - started, learner: performance.now() - middle });
+    }
+    return { times, kind: result.kind };
+  };`;
 
 /** A 3 s recording at 48 kHz, as a browser decodes one: `input` padded or cut with sox. */
 function threeSeconds(input: string, work: string, name: string): Float32Array {
@@ -204,7 +194,7 @@ export async function timingFigures(dir: string): Promise<Figure[]> {
     ]);
     const speech = threeSeconds(sentence, work, 'speech.wav');
     const page = await browser.newPage();
-    await page.addScriptTag({ content: await pageBundle() });
+    await page.addScriptTag({ content: await pageBundle(TIMING_ENTRY) });
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const figures: Figure[] = [];
@@ -263,8 +253,11 @@ export async function measurePronunciation(
   const files = await generateCorpus(dir, log);
   log('  accuracy over the corpus ...');
   const accuracy = accuracyFigures(files, dir);
+  log('  the same through the browser’s decoder ...');
+  const sample = files.filter((file) => file.voice === 'nl+f3' && file.speed === 130 && file.noisy);
+  const decoding = await decodingFigures(sample, exampleOf, dir);
   log('  analysis time in Chromium ...');
-  return [...accuracy, ...(await timingFigures(dir))];
+  return [...accuracy, ...decoding, ...(await timingFigures(dir))];
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
