@@ -24,14 +24,23 @@ const WIDTH = MFCC_COUNT - FIRST_COEFFICIENT;
  */
 const BAND = 0.35;
 
-/** The cepstra of `span`, one after the other, with the span's mean taken out (removes the microphone's colour). */
-function normalisedCepstra(mfcc: Float32Array, span: FrameSpan): Float32Array {
-  const count = span.to - span.from + 1;
+/**
+ * Cells the warping may fill: about 5 s of speech on each side at every frame. Longer sounds
+ * are compared every few frames instead, so that a long recording costs time but not memory.
+ */
+const MAX_CELLS = 250_000;
+
+/**
+ * The cepstra of every `stride`-th frame of `span`, one after the other, with their mean taken
+ * out (which removes the colour of the microphone).
+ */
+function normalisedCepstra(mfcc: Float32Array, span: FrameSpan, stride: number): Float32Array {
+  const count = Math.floor((span.to - span.from) / stride) + 1;
   const out = new Float32Array(count * WIDTH);
   const mean = new Float64Array(WIDTH);
   for (let i = 0; i < count; i++) {
     for (let c = 0; c < WIDTH; c++) {
-      const value = mfcc[(span.from + i) * MFCC_COUNT + FIRST_COEFFICIENT + c];
+      const value = mfcc[(span.from + i * stride) * MFCC_COUNT + FIRST_COEFFICIENT + c];
       out[i * WIDTH + c] = value;
       mean[c] += value / count;
     }
@@ -60,8 +69,11 @@ export function alignTimes(
   example: { mfcc: Float32Array; frames: number; speech: FrameSpan },
   learner: { mfcc: Float32Array; frames: number; speech: FrameSpan },
 ): TimeAlignment {
-  const a = normalisedCepstra(learner.mfcc, learner.speech);
-  const b = normalisedCepstra(example.mfcc, example.speech);
+  const cells =
+    (learner.speech.to - learner.speech.from + 1) * (example.speech.to - example.speech.from + 1);
+  const stride = Math.max(1, Math.ceil(Math.sqrt(cells / MAX_CELLS)));
+  const a = normalisedCepstra(learner.mfcc, learner.speech, stride);
+  const b = normalisedCepstra(example.mfcc, example.speech, stride);
   const rows = a.length / WIDTH;
   const columns = b.length / WIDTH;
   const total = new Float64Array(rows * columns).fill(Infinity);
@@ -113,15 +125,22 @@ export function alignTimes(
       total[choice[0] * columns + choice[1]] < total[best[0] * columns + best[1]] ? choice : best,
     );
   }
+  // Learner frames between two compared ones lie between their places; frames before the
+  // speech and after it go at the pace of the speech itself.
+  const exampleAt = (row: number) => example.speech.from + (sum[row] / count[row]) * stride;
   const exampleFrameOf = new Float32Array(learner.frames);
   for (let frame = 0; frame < learner.frames; frame++) {
-    const row = frame - learner.speech.from;
-    exampleFrameOf[frame] =
-      row < 0
-        ? example.speech.from + row
-        : row >= rows
-          ? example.speech.to + (row - rows + 1)
-          : example.speech.from + sum[row] / count[row];
+    const offset = (frame - learner.speech.from) / stride;
+    if (offset <= 0) {
+      exampleFrameOf[frame] = exampleAt(0) + (frame - learner.speech.from);
+    } else if (offset >= rows - 1) {
+      exampleFrameOf[frame] =
+        exampleAt(rows - 1) + (frame - learner.speech.from - (rows - 1) * stride);
+    } else {
+      const row = Math.floor(offset);
+      const share = offset - row;
+      exampleFrameOf[frame] = exampleAt(row) * (1 - share) + exampleAt(row + 1) * share;
+    }
   }
   const last = (rows - 1) * columns + (columns - 1);
   return { exampleFrameOf, cost: total[last] / steps[last] };
