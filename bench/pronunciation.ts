@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import {
   CORPUS_SPEEDS,
@@ -28,10 +29,11 @@ import { decodingFigures } from './pronunciation-decoding';
 import { QUIET_FLAGS, chromiumPath } from './support/chromium';
 import { pageBundle } from './support/page-bundle';
 import { Figure } from './support/report';
-import { fixed, median, ms } from './support/stats';
+import { fixed, kB, median, ms } from './support/stats';
 
 const GROUP = 'pronunciation feedback (generated corpus)';
 const TIMING_GROUP = 'pronunciation analysis time (Chromium, 4× CPU slowdown)';
+const CODE_GROUP = 'pronunciation analysis code';
 const TIMING_RUNS = 21;
 
 /**
@@ -245,6 +247,26 @@ export async function timingFigures(dir: string): Promise<Figure[]> {
   }
 }
 
+/**
+ * What the feedback's code weighs when a screen loads it: its entry with the libraries,
+ * minified and brotli-compressed as the host sends it. Measured on its own bundle, since no
+ * screen loads it yet.
+ */
+async function codeSize(): Promise<Figure> {
+  const script = await pageBundle(
+    "export * from './src/app/pages/exercise/pronunciation/pronunciation-feedback';",
+  );
+  const compressed = brotliCompressSync(Buffer.from(script), {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+  });
+  return {
+    group: CODE_GROUP,
+    name: 'analysis with its libraries, loaded on demand',
+    value: `${kB(compressed.length)} br (${kB(script.length)} raw)`,
+    note: 'esbuild, minified',
+  };
+}
+
 /** Every figure of this part: generates the corpus where it is missing, then measures. */
 export async function measurePronunciation(
   log: (line: string) => void,
@@ -257,7 +279,7 @@ export async function measurePronunciation(
   const sample = files.filter((file) => file.voice === 'nl+f3' && file.speed === 130 && file.noisy);
   const decoding = await decodingFigures(sample, exampleOf, dir);
   log('  analysis time in Chromium ...');
-  return [...accuracy, ...decoding, ...(await timingFigures(dir))];
+  return [...accuracy, ...decoding, ...(await timingFigures(dir)), await codeSize()];
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
