@@ -2,11 +2,22 @@ import { FRAME_STEP, MFCC_COUNT, frameFeatures, frameLength, reduceRate } from '
 import { pause, sound, syllable } from '../testing/signals';
 
 describe('frameFeatures', () => {
-  it.each([16000, 22050, 44100, 48000])(
-    'finds the pitch and the loudest moment of a tone at %i Hz',
-    (rate) => {
-      // A quiet and a loud stretch of a 180 Hz voice: the loudest frame lies in the second.
-      const samples = sound([pause(0.2), syllable(0.3, 0.1, 180), syllable(0.3, 0.6, 180)], rate);
+  it.each([
+    [16000, 180],
+    [22050, 180],
+    [44100, 180],
+    [48000, 180],
+    [16000, 85],
+    [44100, 85],
+    [48000, 300],
+  ])(
+    'finds the pitch and the loudest moment of a voice at %i Hz sampling, %i Hz pitch',
+    (rate, hertz) => {
+      // A quiet and a loud stretch of one voice: the loudest frame lies in the second.
+      const samples = sound(
+        [pause(0.2), syllable(0.3, 0.1, hertz), syllable(0.3, 0.6, hertz)],
+        rate,
+      );
       const features = frameFeatures(samples, rate);
       expect(features.frames).toBe(Math.floor(0.8 / FRAME_STEP));
       const loudest = features.loudness.indexOf(Math.max(...features.loudness));
@@ -15,8 +26,8 @@ describe('frameFeatures', () => {
       const pitches = Array.from(features.pitch).filter(Number.isFinite);
       expect(pitches.length).toBeGreaterThan(30);
       for (const pitch of pitches) {
-        expect(pitch).toBeGreaterThan(170);
-        expect(pitch).toBeLessThan(190);
+        expect(pitch).toBeGreaterThan(hertz * 0.95);
+        expect(pitch).toBeLessThan(hertz * 1.05);
       }
     },
   );
@@ -53,8 +64,8 @@ describe('frameFeatures', () => {
 
   it.each([
     [16000, 16000, 512],
-    [22050, 22050, 512],
-    [44100, 22050, 512],
+    [22050, 22050, 1024],
+    [44100, 22050, 1024],
     [48000, 16000, 512],
     [8000, 8000, 256],
   ])('reduces %i Hz to %i Hz with %i-sample frames', (rate, reduced, length) => {

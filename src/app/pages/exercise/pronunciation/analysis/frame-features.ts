@@ -42,8 +42,9 @@ export interface FrameFeatures {
 export const MFCC_COUNT = 13;
 
 /**
- * Averages groups of samples down to about 16 kHz. Speech carries what we measure below 4 kHz,
- * and the average also takes out most of what would fold back from above the new rate's limit.
+ * Averages groups of `factor` samples: by default down to about 16 kHz. Speech carries what we
+ * measure below 4 kHz, and the average also takes out most of what would fold back from above
+ * the new rate's limit.
  */
 export function reduceRate(
   samples: Float32Array,
@@ -64,9 +65,12 @@ export function reduceRate(
   return { samples: reduced, sampleRate: sampleRate / factor };
 }
 
-/** The frame length: a power of two near 32 ms, as the spectrum needs. */
+/**
+ * The frame length: the shortest power of two (as the spectrum needs) of at least 32 ms, so
+ * that the pitch window at half the rate still holds a period of 60 Hz.
+ */
 export function frameLength(sampleRate: number): number {
-  return 2 ** Math.round(Math.log2(0.032 * sampleRate));
+  return 2 ** Math.ceil(Math.log2(0.032 * sampleRate) - 1e-9);
 }
 
 // Meyda's extractors are typed loosely; RMS needs no spectrum, so it is called on its own.
