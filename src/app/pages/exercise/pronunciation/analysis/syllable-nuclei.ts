@@ -1,4 +1,3 @@
-import { FRAME_STEP } from './frame-features';
 import { movingAverage, percentile } from './contours';
 
 /** One syllable nucleus found in a sound; frames count from 0. */
@@ -121,9 +120,4 @@ function edge(smooth: Float32Array, peak: number, direction: 1 | -1, threshold: 
     frame += direction;
   }
   return frame;
-}
-
-/** Length of a nucleus's syllable in seconds. */
-export function syllableSeconds(nucleus: SyllableNucleus): number {
-  return (nucleus.end - nucleus.start + 1) * FRAME_STEP;
 }
