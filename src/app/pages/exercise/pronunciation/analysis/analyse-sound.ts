@@ -43,7 +43,7 @@ export function analyseSound(
   syllables?: number,
 ): SoundAnalysis {
   const features = frameFeatures(samples, sampleRate);
-  const nuclei = syllableNuclei(features.loudness, features.voiced, syllables);
+  const nuclei = syllableNuclei(features.loudness, features.voiced, features.pitch, syllables);
   const speech =
     nuclei.length > 0
       ? { from: nuclei[0].start, to: nuclei[nuclei.length - 1].end }

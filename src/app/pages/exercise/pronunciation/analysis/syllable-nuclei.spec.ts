@@ -1,10 +1,11 @@
 import { frameFeatures } from './frame-features';
 import { syllableNuclei } from './syllable-nuclei';
+import { corpusSound } from '../testing/corpus-sound';
 import { Piece, pause, sound, syllable } from '../testing/signals';
 
 function nucleiOf(pieces: Piece[], syllables?: number) {
   const features = frameFeatures(sound(pieces), 16000);
-  return syllableNuclei(features.loudness, features.voiced, syllables);
+  return syllableNuclei(features.loudness, features.voiced, features.pitch, syllables);
 }
 
 describe('syllableNuclei', () => {
@@ -22,7 +23,19 @@ describe('syllableNuclei', () => {
       1,
     ],
     ['silence', [pause(1)], 0],
+    [
+      'a vowel and a weak but voiced syllable',
+      [pause(0.2), syllable(0.25), pause(0.07), syllable(0.12, 0.06), pause(0.3)],
+      2,
+    ],
   ])('%s', (_, pieces, count) => expect(nucleiOf(pieces)).toHaveLength(count));
+
+  it('does not take the burst of a closing consonant in noise for a syllable', () => {
+    // "tomaat": the release of its final t stands out of the noise after the vowel.
+    const { samples, sampleRate } = corpusSound('tomaat-1of2-m3-130-noise');
+    const features = frameFeatures(samples, sampleRate);
+    expect(syllableNuclei(features.loudness, features.voiced, features.pitch)).toHaveLength(2);
+  });
 
   it('joins the syllables parted by the shallowest dips when the word has fewer', () => {
     // The second pause is the shortest, so its dip is the shallowest.

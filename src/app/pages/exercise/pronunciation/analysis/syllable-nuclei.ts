@@ -21,6 +21,12 @@ const ABOVE_NOISE_DB = 6;
 const MIN_DIP_DB = 2;
 /** A voiced frame must lie this close to a peak for it to be a vowel. */
 const VOICED_REACH = 2;
+/**
+ * A peak this far (in dB) under the loudest needs a pitch close by as well: the burst of a
+ * closing consonant ("-t", "-nt") is short, weak and barely periodic, and must not count.
+ */
+const WEAK_PEAK_DB = 15;
+const PITCH_REACH = 4;
 
 /** The loudness contour as the nuclei rule reads it. */
 export function smoothedLoudness(loudness: Float32Array): Float32Array {
@@ -30,6 +36,15 @@ export function smoothedLoudness(loudness: Float32Array): Float32Array {
 function voicedNear(voiced: Uint8Array, frame: number): boolean {
   for (let i = Math.max(0, frame - VOICED_REACH); i <= frame + VOICED_REACH; i++) {
     if (voiced[i] === 1) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function pitchNear(pitch: Float32Array, frame: number): boolean {
+  for (let i = Math.max(0, frame - PITCH_REACH); i <= frame + PITCH_REACH; i++) {
+    if (Number.isFinite(pitch[i])) {
       return true;
     }
   }
@@ -48,7 +63,8 @@ function dipBetween(loudness: Float32Array, from: number, to: number): number {
 
 /**
  * The syllable nuclei of a sound: peaks of its loudness that are voiced, near enough to the
- * loudest part and above the noise, and separated from their neighbours by a dip. Where the dip
+ * loudest part and above the noise (the weaker ones with a pitch close by), and separated from
+ * their neighbours by a dip. Where the dip
  * between two peaks is too shallow they are one syllable, and the lower peak goes. Where the
  * content says how many `syllables` the word has (an example), more peaks than that are joined
  * the same way, shallowest dip first; fewer are left as they are.
@@ -56,6 +72,7 @@ function dipBetween(loudness: Float32Array, from: number, to: number): number {
 export function syllableNuclei(
   loudness: Float32Array,
   voiced: Uint8Array,
+  pitch: Float32Array,
   syllables = Infinity,
 ): SyllableNucleus[] {
   const smooth = smoothedLoudness(loudness);
@@ -74,7 +91,8 @@ export function syllableNuclei(
       smooth[i] >= smooth[i - 1] &&
       smooth[i] > smooth[i + 1] &&
       smooth[i] > threshold &&
-      voicedNear(voiced, i)
+      voicedNear(voiced, i) &&
+      (smooth[i] > top - WEAK_PEAK_DB || pitchNear(pitch, i))
     ) {
       peaks.push(i);
     }
