@@ -29,8 +29,20 @@ const RECORDINGS = [
     label: 'recording as webm/opus (web)',
     ending: 'webm',
     codec: ['-c:a', 'libopus', '-b:a', '32k'],
+    goal: true,
   },
-  { label: 'recording as aac (phone)', ending: 'm4a', codec: ['-c:a', 'aac', '-b:a', '64k'] },
+  {
+    label: 'recording as aac (phone)',
+    ending: 'm4a',
+    codec: ['-c:a', 'aac', '-b:a', '64k'],
+    goal: true,
+  },
+  {
+    label: 'recording as wav (comparison)',
+    ending: 'wav',
+    codec: ['-c:a', 'pcm_s16le'],
+    goal: false,
+  },
 ] as const;
 
 function encoded(input: string, output: string, codec: readonly string[]): string {
@@ -91,9 +103,8 @@ export async function decodingFigures(
         group: GROUP,
         name: `stress position right, example as mp3, ${recording.label}`,
         value: `${fixed((100 * hits) / files.length, 1)} % (${hits}/${files.length})`,
-        goal: '≥ 90 %',
-        met: hits / files.length >= 0.9,
-        note: 'one voice and speed, with noise',
+        ...(recording.goal ? { goal: '≥ 90 %', met: hits / files.length >= 0.9 } : {}),
+        note: 'the lowest voice, fast, with noise',
       });
     }
     return figures;

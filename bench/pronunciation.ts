@@ -275,8 +275,9 @@ export async function measurePronunciation(
   const files = await generateCorpus(dir, log);
   log('  accuracy over the corpus ...');
   const accuracy = accuracyFigures(files, dir);
+  // The voice and speed the analysis finds hardest, with noise.
   log('  the same through the browser’s decoder ...');
-  const sample = files.filter((file) => file.voice === 'nl+f3' && file.speed === 130 && file.noisy);
+  const sample = files.filter((file) => file.voice === 'nl+m3' && file.speed === 180 && file.noisy);
   const decoding = await decodingFigures(sample, exampleOf, dir);
   log('  analysis time in Chromium ...');
   return [...accuracy, ...decoding, ...(await timingFigures(dir)), await codeSize()];
