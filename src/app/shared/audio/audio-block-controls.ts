@@ -21,6 +21,8 @@ export interface AudioBlockControls {
   playThrough(): Promise<PlayThroughOutcome>;
   /** Pauses, and ends a pending repetition or pass. */
   stop(): void;
+  /** The address the sound was loaded from; empty until it is known. */
+  readonly source?: Signal<string>;
 }
 
 /** Where audio blocks announce themselves while they are on the screen. */

@@ -16,6 +16,7 @@ import { Exercise, ExerciseType } from '../../../shared/models/exercise';
 import { ExerciseSerie } from '../../../shared/models/exercise-set';
 import { AnswerValue, IExerciseAnswer } from './answers/exercise-answer';
 import { MultipleChoiceExercise } from './answers/multiple-choice-exercise/multiple-choice-exercise';
+import { SayItYourself } from '../pronunciation/say-it-yourself/say-it-yourself';
 import { PatternExercise } from './answers/pattern-exercise/pattern-exercise';
 import { PauseExercise } from './answers/pause-exercise/pause-exercise';
 import { YesOrNoExercise } from './answers/yes-or-no-exercise/yes-or-no-exercise';
@@ -53,6 +54,7 @@ const NO_FEEDBACK: FeedbackView = { type: ExerciseFeedbackType.DEFAULT, content:
     MultipleChoiceExercise,
     PatternExercise,
     PauseExercise,
+    SayItYourself,
     TranslatePipe,
     YesOrNoExercise,
   ],

@@ -93,6 +93,7 @@ export class AudioPlayback {
   );
   protected readonly rateText = computed(() => playbackRateText(this.playbackSpeed.rate()));
   protected readonly announcement = new LiveAnnouncement();
+  private readonly loadedSource = signal('');
 
   /** What the keyboard and the compare button may do with this block. */
   readonly controls: AudioBlockControls = {
@@ -101,6 +102,7 @@ export class AudioPlayback {
     togglePlayback: () => this.togglePlayback(),
     playThrough: () => this.playThrough(),
     stop: () => this.stopPlayback(),
+    source: this.loadedSource.asReadonly(),
   };
 
   protected readonly AudioPlaybackView = AudioPlaybackView;
@@ -235,6 +237,7 @@ export class AudioPlayback {
         // source, leaves an empty waveform, without a message.
         next: (address) => {
           if (this.mediaAddresses.allows(address)) {
+            this.loadedSource.set(address);
             void player.load(address).catch(() => undefined);
           }
         },

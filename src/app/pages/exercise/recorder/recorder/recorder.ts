@@ -13,6 +13,8 @@ import { NativeSettingsService } from '../../../../services/platform/native-sett
 import { PlatformName, PlatformService } from '../../../../services/platform/platform';
 import { VoiceRecorderService } from '../../../../services/platform/voice-recorder';
 import { ExampleAudio } from '../../../../shared/audio/example-audio';
+import { RecordingFeedback } from '../../pronunciation/recording-feedback/recording-feedback';
+import type { WordFacts } from '../../pronunciation/pronunciation-feedback';
 import { LiveAnnouncement } from '../../../../shared/audio/live-announcement';
 import { PracticeChip } from '../../../../shared/audio/practice-chip/practice-chip';
 import { translateOr } from '../../../../shared/audio/translate-or';
@@ -40,7 +42,15 @@ const NO_ACCESS_TEXT: Record<PlatformName, string> = {
  */
 @Component({
   selector: 'kpd-recorder',
-  imports: [IconButton, LinkButton, PracticeChip, PulsingTimer, TranslatePipe, Waveform],
+  imports: [
+    IconButton,
+    LinkButton,
+    PracticeChip,
+    PulsingTimer,
+    RecordingFeedback,
+    TranslatePipe,
+    Waveform,
+  ],
   templateUrl: './recorder.html',
   styleUrl: './recorder.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,6 +74,8 @@ export class Recorder {
   readonly title = input('');
   /** The exercise's description, shown under its title. */
   readonly description = input('');
+  /** What the content says about the word spoken, for the feedback on the recording. */
+  readonly word = input<WordFacts>({});
   /** Emits true as soon as a recording is made and false when it is reset. */
   readonly recorded = output<boolean>();
 
