@@ -152,8 +152,25 @@ describe('Root start-up', () => {
     expect(fakes.setBackgroundColor).toHaveBeenCalledTimes(bar ? 1 : 0);
   });
 
-  it('fetches pages and sections at start and again online only when missing and idle', async () => {
+  it('sends the first pages and sections fetches once the first network status is known', async () => {
     const { fakes, online, content } = setUp('web', false);
+    // Sent before, they would be refused as offline on a device that is online.
+    expect(fakes.findPages).not.toHaveBeenCalled();
+    expect(fakes.findSections).not.toHaveBeenCalled();
+    fakes.findPages.mockImplementation(() => content.pagesLoading.next(true));
+    fakes.findSections.mockImplementation(() => content.sectionsLoading.next(true));
+    online.next(true);
+    expect(fakes.findPages).toHaveBeenCalledTimes(1);
+    expect(fakes.findSections).toHaveBeenCalledTimes(1);
+    // The reconnection work finds both under way and sends nothing more.
+    await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(1));
+    expect(fakes.findPages).toHaveBeenCalledTimes(1);
+    expect(fakes.findSections).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the first fetches when the first status is offline, and again online when missing and idle', async () => {
+    const { fakes, online, content } = setUp('web', false);
+    online.next(false);
     expect(fakes.findPages).toHaveBeenCalledTimes(1);
     expect(fakes.findSections).toHaveBeenCalledTimes(1);
     online.next(true);

@@ -29,6 +29,7 @@ import { CoreFacade } from '../../state/core/core.facade';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { PagesFacade } from '../../state/pages/pages.facade';
 import { ThemesFacade } from '../../state/themes/themes.facade';
+import { knownOnline } from '../guards/known-online';
 import { shouldLockPortrait, viewportContentFor } from '../start-up/window-setup';
 
 /** The top of the screen tree; runs the start-up work once per application start. */
@@ -82,9 +83,16 @@ export class Root implements OnInit {
 
   /** Starts the first fetches and the work that runs each time the app comes back online. */
   getNecessaryData(): void {
-    // Refused until the first connectivity value arrives; the reconnection work repeats them.
-    this.pagesFacade.findPages();
-    this.themesFacade.findSections();
+    // Sent once the first network status is known, as the guards wait for it: sent before,
+    // they would be refused as offline and that refusal stored, although the device is online.
+    // Listening starts before the reconnection work's, so on the first "online" these fetches
+    // are under way when the reconnection work looks for what is missing.
+    knownOnline(this.connectionService)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.pagesFacade.findPages();
+        this.themesFacade.findSections();
+      });
     this.connectionService.isOnline$
       .pipe(
         filter((online) => online),
