@@ -11,6 +11,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { judgeBundleBudgets, startOutput, withCompileHint } from './support/release-bundles.mjs';
+import { compileCatalogue } from './compile-catalogue.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const NG_CLI = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
@@ -43,6 +44,9 @@ const workspace = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8'));
 const target = Object.values(workspace.projects)[0].architect.build;
 const configuration = target.configurations?.[configurationName] ?? {};
 const outputPath = resolve(ROOT, outputOption ?? target.options.outputPath);
+
+// The app's built-in texts are compiled from the catalogue, so a release never ships old ones.
+compileCatalogue();
 
 const result = spawnSync(
   process.execPath,

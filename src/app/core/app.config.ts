@@ -9,12 +9,14 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import {
   TranslateService,
+  provideMissingTranslationHandler,
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
 import { isExerciseSerieAddress, loadExerciseSerie } from '../pages/exercise/exercise-serie.routes';
 import { ConnectionService } from '../services/connection/connection';
 import { provideHardwareBackButton } from '../services/navigation/provide-hardware-back-button';
+import { BuiltInTexts } from '../services/translation/built-in-texts';
 import { Language } from '../services/translation/language';
 import { TranslationLoader } from '../services/translation/translation-loader';
 import { provideAppStore } from '../state/provide-app-store';
@@ -45,6 +47,7 @@ export const appConfig: ApplicationConfig = {
     provideHardwareBackButton(),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationLoader),
+      missingTranslationHandler: provideMissingTranslationHandler(BuiltInTexts),
       lang: Language.nl_BE,
     }),
     // Ask for the table and start reading the network status before the root component starts.
