@@ -11,6 +11,7 @@ import { ScreenOrientationService } from '../../services/platform/screen-orienta
 import { StatusBarService } from '../../services/platform/status-bar';
 import { TrackingTransparencyService } from '../../services/platform/tracking-transparency';
 import { TranslationRefresher } from '../../services/translation/translation-refresher';
+import { TranslationRetry } from '../../services/translation/translation-retry';
 import { CacheService } from '../../services/cache/cache';
 import { CoreFacade } from '../../state/core/core.facade';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
@@ -32,6 +33,7 @@ function setUp(
     setBackgroundColor: vi.fn(async () => undefined),
     setTrackingStatus: vi.fn(),
     getTranslationsIfNotAvailable: vi.fn(async () => undefined),
+    retryTranslations: vi.fn(async () => undefined),
     use: vi.fn(),
     initialNavigation: vi.fn(),
     findPages: vi.fn(),
@@ -87,6 +89,7 @@ function setUp(
         provide: TranslationRefresher,
         useValue: { getTranslationsIfNotAvailable: fakes.getTranslationsIfNotAvailable },
       },
+      { provide: TranslationRetry, useValue: { retryIfFailed: fakes.retryTranslations } },
       { provide: TranslateService, useValue: { use: fakes.use, setFallbackLang: vi.fn() } },
       {
         provide: PagesFacade,
@@ -184,6 +187,14 @@ describe('Root start-up', () => {
     await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(2));
     expect(fakes.findPages).toHaveBeenCalledTimes(2);
     expect(fakes.findSections).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the server texts again after each completed navigation', async () => {
+    const { fakes } = setUp('web', false);
+    expect(fakes.retryTranslations).not.toHaveBeenCalled();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await TestBed.inject(Router).navigateByUrl('/?again=1');
+    expect(fakes.retryTranslations).toHaveBeenCalledTimes(2);
   });
 
   it.each([

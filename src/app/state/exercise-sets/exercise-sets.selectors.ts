@@ -11,6 +11,8 @@ export const selectExerciseSetsLoading = createSelector(
   selectFindExerciseSetsById,
   (s) => s.loading,
 );
+/** The last failure of the fetch by id, or null. */
+export const selectExerciseSetsError = createSelector(selectFindExerciseSetsById, (s) => s.error);
 
 /** The whole all-exercises slice. */
 export const selectFindAllExercises =

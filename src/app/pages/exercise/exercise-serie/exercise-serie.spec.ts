@@ -13,6 +13,7 @@ import { NavigationService } from '../../../services/navigation/navigation';
 import { ExampleAudioArea } from '../../../shared/audio/example-audio-area';
 import { PracticeChip } from '../../../shared/audio/practice-chip/practice-chip';
 import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
+import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Category } from '../../../shared/models/category';
 import { ContentBlockType, IContentBlock } from '../../../shared/models/content-block';
 import { Exercise, ExerciseType } from '../../../shared/models/exercise';
@@ -71,6 +72,7 @@ interface Options {
   serie?: SerieRecord | null;
   records?: ProgressExercise[];
   category?: Category | null;
+  loading?: boolean;
 }
 
 async function open(options: Options = {}) {
@@ -82,6 +84,7 @@ async function open(options: Options = {}) {
     exerciseSetById: vi.fn(() => of(SET)),
     exerciseSerieById: vi.fn(() => serie$),
     exerciseSerieIndexById: vi.fn(() => of(2)),
+    exerciseSetsLoading: vi.fn(() => of(options.loading ?? false)),
     findExerciseSets: vi.fn(),
     findCategoryById: vi.fn(() => of(options.category ?? null)),
   };
@@ -126,6 +129,7 @@ async function open(options: Options = {}) {
         NgTemplateOutlet,
         PracticeChip,
         PracticeKeys,
+        RetryButton,
         StubButton,
         StubContent,
         StubExercise,
@@ -282,6 +286,23 @@ describe('ExerciseSerie', () => {
     await runner.stable();
     expect(runner.element.querySelector('.error')).toBeNull();
     expect(runner.title()).toBe('Oefening 1 van 1');
+  });
+
+  it('offers "Opnieuw proberen" while the series is missing, fetching its sets again', async () => {
+    const runner = await open({ serie: null });
+    runner.themes.findExerciseSets.mockClear();
+    runner.element.querySelector<HTMLButtonElement>('kpd-retry-button button')?.click();
+    expect(runner.themes.findExerciseSets).toHaveBeenCalledExactlyOnceWith('12', '34');
+  });
+
+  it.each<[string, Options, boolean, boolean]>([
+    ['while its sets are fetched', { loading: true }, true, true],
+    ['once the fetch has ended', { loading: false }, false, true],
+    ['from the downloads, which fetch nothing', { url: `/downloads/${TAIL}` }, false, false],
+  ])('without its series, %s: loading %s, retry offered %s', async (_, options, loading, retry) => {
+    const runner = await open({ serie: null, ...options });
+    expect(runner.child(StubFeedback)!.loading()).toBe(loading);
+    expect(runner.element.querySelector('kpd-retry-button') !== null).toBe(retry);
   });
 
   it('offers "Info" only with more_info, and draws its blocks only while the modal is open', async () => {
