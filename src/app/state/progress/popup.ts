@@ -1,10 +1,12 @@
-/** Which end-of-series message a popup carries; picks its illustration. */
+/** Which message a popup carries; picks its illustration. */
 export enum PopupType {
   WELL_DONE = 'WELL_DONE',
   TRY_AGAIN = 'TRY_AGAIN',
+  /** The learner's state could not be stored on the device; shown without illustration. */
+  NOT_SAVED = 'NOT_SAVED',
 }
 
-/** An end-of-series message waiting to be shown, or being shown. */
+/** A message waiting to be shown, or being shown: mostly the end of a series. */
 export interface Popup {
   /** Creation time in milliseconds since the epoch; identifies the popup for removal. */
   readonly id: number;

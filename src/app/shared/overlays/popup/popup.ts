@@ -37,11 +37,16 @@ export class Popup implements OnInit {
   readonly hide = output<PopupRecord>();
 
   protected readonly Icon = Icon;
-  protected readonly illustration = computed(() =>
-    this.popup()?.type === PopupType.TRY_AGAIN
-      ? 'assets/illustrations/try-again.svg'
-      : 'assets/illustrations/well-done.svg',
-  );
+  protected readonly illustration = computed(() => {
+    switch (this.popup()?.type) {
+      case PopupType.TRY_AGAIN:
+        return 'assets/illustrations/try-again.svg';
+      case PopupType.NOT_SAVED:
+        return null;
+      default:
+        return 'assets/illustrations/well-done.svg';
+    }
+  });
 
   ngOnInit(): void {
     if (!this.autoHide()) {
