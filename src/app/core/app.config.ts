@@ -6,7 +6,12 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
+import {
+  provideRouter,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+  withPreloading,
+} from '@angular/router';
 import {
   TranslateService,
   provideMissingTranslationHandler,
@@ -21,6 +26,8 @@ import { Language } from '../services/translation/language';
 import { TranslationLoader } from '../services/translation/translation-loader';
 import { provideAppStore } from '../state/provide-app-store';
 import { loadThemesArea, routes } from './app.routes';
+import { CodeLoadRecovery } from './code-loading/code-load-recovery';
+import { provideOfflineWebApp } from './code-loading/provide-offline-web-app';
 import { StartArea, StartScreen } from './preloading/first-area-preload';
 import { LikelyAreaPreloading } from './preloading/likely-area-preloading';
 
@@ -41,8 +48,15 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
     // The root component starts the first navigation once its start-up steps have run; the
-    // next likely screens are fetched when the browser is idle after a navigation.
-    provideRouter(routes, withDisabledInitialNavigation(), withPreloading(LikelyAreaPreloading)),
+    // next likely screens are fetched when the browser is idle after a navigation; a screen
+    // whose code cannot be loaded is recovered from rather than left as a dead tap.
+    provideRouter(
+      routes,
+      withDisabledInitialNavigation(),
+      withPreloading(LikelyAreaPreloading),
+      withNavigationErrorHandler((error) => inject(CodeLoadRecovery).recover(error)),
+    ),
+    provideOfflineWebApp(),
     provideAppStore(),
     provideHardwareBackButton(),
     provideTranslateService({

@@ -63,4 +63,9 @@ export class AppLifecycleService {
   reload(): void {
     this.document.location.reload();
   }
+
+  /** Restarts the application on the address `url` (a path of the app). */
+  reloadAt(url: string): void {
+    this.document.location.assign(url);
+  }
 }
