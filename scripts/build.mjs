@@ -8,7 +8,7 @@
 // Usage: node scripts/build.mjs [--configuration NAME] [--output-path DIR] [other ng build options]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { judgeBundleBudgets, startOutput, withCompileHint } from './support/release-bundles.mjs';
 import { compileCatalogue } from './compile-catalogue.mjs';
@@ -79,6 +79,26 @@ if (main && existsSync(join(browser, main))) {
   writeFileSync(join(browser, main), hinted.code);
   if (hinted.map) {
     writeFileSync(mapFile, JSON.stringify(hinted.map));
+  }
+}
+
+// The service worker's manifest carries a hash of every file; the compile hint changed the
+// start-up bundle after Angular wrote it, and a worker that finds a file differing from its
+// hash refuses the whole version. So the manifest is made again from the files as they are.
+if (existsSync(join(browser, 'ngsw.json'))) {
+  const manifest = spawnSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules', '@angular', 'service-worker', 'ngsw-config.js'),
+      // The generator takes both paths relative to the folder it runs in.
+      relative(ROOT, browser),
+      configuration.serviceWorker ?? 'ngsw-config.json',
+      '/',
+    ],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  if (manifest.status !== 0) {
+    process.exit(manifest.status ?? 1);
   }
 }
 
