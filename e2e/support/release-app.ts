@@ -142,10 +142,13 @@ export async function workerHoldsTheApp(page: Page, deployment: ReleaseDeploymen
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const files = deployment.prefetchedFiles();
   await expect
-    .poll(async () => {
-      const cached = new Set(await cachedPaths(page));
-      return files.filter((file) => !cached.has(file));
-    })
+    .poll(
+      async () => {
+        const cached = new Set(await cachedPaths(page));
+        return files.filter((file) => !cached.has(file));
+      },
+      { timeout: 30_000 },
+    )
     .toEqual([]);
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
 }

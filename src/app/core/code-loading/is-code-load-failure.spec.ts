@@ -13,7 +13,7 @@ describe('isCodeLoadFailure', () => {
     ['a fault inside the loaded code', new TypeError('Cannot read properties of undefined'), false],
     ['a guard refusal', new Error('NG04002'), false],
     ['nothing', undefined, false],
-  ])('%s: %s', (_case, error, failure) => {
+  ])('%s (%s) counts as a code load failure: %s', (_case, error, failure) => {
     expect(isCodeLoadFailure(error)).toBe(failure);
   });
 });

@@ -11,7 +11,7 @@ describe('notSavedPopup', () => {
     ],
     ['a refused storage', new DOMException('denied', 'SecurityError'), 'DESCRIPTION_REFUSED'],
     ['another failure', new TypeError('cyclic'), 'DESCRIPTION_REFUSED'],
-  ])('for %s says %s', (_case, error, key) => {
+  ])('for %s (%s) says %s', (_case, error, key) => {
     expect(notSavedPopup(error, (text) => `[${text}]`, 42)).toEqual({
       id: 42,
       title: '[STORAGE.WRITE_FAILED.TITLE]',

@@ -299,11 +299,14 @@ describe('ExerciseSerie', () => {
     ['while its sets are fetched', { loading: true }, true, true],
     ['once the fetch has ended', { loading: false }, false, true],
     ['from the downloads, which fetch nothing', { url: `/downloads/${TAIL}` }, false, false],
-  ])('without its series, %s: loading %s, retry offered %s', async (_, options, loading, retry) => {
-    const runner = await open({ serie: null, ...options });
-    expect(runner.child(StubFeedback)!.loading()).toBe(loading);
-    expect(runner.element.querySelector('kpd-retry-button') !== null).toBe(retry);
-  });
+  ])(
+    'without its series, %s (%j): loading %s, retry offered %s',
+    async (_, options, loading, retry) => {
+      const runner = await open({ serie: null, ...options });
+      expect(runner.child(StubFeedback)!.loading()).toBe(loading);
+      expect(runner.element.querySelector('kpd-retry-button') !== null).toBe(retry);
+    },
+  );
 
   it('offers "Info" only with more_info, and draws its blocks only while the modal is open', async () => {
     const serie = makeSerie([ExerciseType.INSTRUCTION, ExerciseType.PAUSE], 2);

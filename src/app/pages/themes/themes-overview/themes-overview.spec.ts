@@ -143,7 +143,7 @@ describe('ThemesOverview', () => {
     ['while the failed fetch is repeated', { sections: [], error: 'refused', loading: true }, 0],
     ['with sections and no failure', {}, 0],
     ['while the first fetch is under way', { sections: [], loading: true }, 0],
-  ])('entered %s, fetches the sections %i time(s)', async (_case, options, fetches) => {
+  ])('entered %s (%j), fetches the sections %i time(s)', async (_case, options, fetches) => {
     const { findSections } = await setUp(options);
     expect(findSections).toHaveBeenCalledTimes(fetches);
   });
