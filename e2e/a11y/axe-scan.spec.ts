@@ -89,6 +89,12 @@ for (const viewport of VIEWPORTS) {
         await page.getByRole('button', { name: 'Sluit secundaire navigatiebalk' }).click();
       }
 
+      // Its introduction marks letters in all four colours of the content.
+      await page.goto('/themes/20');
+      await expect(page.getByRole('heading', { name: 'Medeklinkers', level: 3 })).toBeVisible();
+      await expect(page.locator('.c-rich-text__blue-text')).not.toHaveCount(0);
+      await expectAccessible(page, at('theme detail, every colour'));
+
       await page.goto('/themes/12/subthemes/121');
       await expect(page.getByRole('link', { name: /^Woorden herkennen/ })).toBeVisible();
       await expectAccessible(page, at('sub-theme'));
