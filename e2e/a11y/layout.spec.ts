@@ -161,3 +161,25 @@ test.describe('the header artwork of the theme detail on desktops', () => {
     }
   }
 });
+
+test('a switch that is off still stands out from the page by 3:1', async ({ page }) => {
+  await asReturningLearner(page);
+  await page.goto('/settings');
+  const off = page.getByRole('switch', { name: 'Gebruik van analytische cookies' });
+  await expect(off).toHaveAttribute('aria-checked', 'false');
+  const contrast = await off.evaluate((element) => {
+    const edge = getComputedStyle(element.querySelector('.kpd-switch__track')!).boxShadow;
+    const channels = (text: string) => (text.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const page = luminance(channels(getComputedStyle(document.body).backgroundColor));
+    const ring = edge === 'none' ? page : luminance(channels(edge));
+    return (Math.max(page, ring) + 0.05) / (Math.min(page, ring) + 0.05);
+  });
+  expect(contrast).toBeGreaterThanOrEqual(3);
+});
