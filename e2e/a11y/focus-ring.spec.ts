@@ -126,7 +126,12 @@ for (const viewport of VIEWPORTS) {
       const visited = new Set<string>();
       for (let step = 0; step < 60; step++) {
         await page.keyboard.press('Tab');
-        const ring = await focusRing(page);
+        let ring = await focusRing(page);
+        if (ring && !ring.inView) {
+          // The page may still be scrolling the control into view, or settling its layout.
+          await page.waitForTimeout(500);
+          ring = await focusRing(page);
+        }
         if (!ring) {
           continue;
         }
