@@ -32,6 +32,29 @@ const drawnPatterns = (area: Locator) =>
     ),
   );
 
+/** The contrast of the text of `element` with the fill of the button it lies on. */
+const textContrast = (element: Locator) =>
+  element.evaluate((node) => {
+    const channels = (text: string) => (text.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    for (const animation of document.getAnimations()) {
+      try {
+        animation.finish();
+      } catch {
+        // An endless animation (a pulse) has no end to jump to.
+      }
+    }
+    const text = luminance(channels(getComputedStyle(node).color));
+    const fill = luminance(channels(getComputedStyle(node.closest('button')!).backgroundColor));
+    return (Math.max(text, fill) + 0.05) / (Math.min(text, fill) + 0.05);
+  });
+
 async function openPatternSerie(page: Page, viewport: (typeof VIEWPORTS)[number]) {
   await page.setViewportSize(viewport);
   await asReturningLearner(page);
@@ -59,6 +82,11 @@ for (const viewport of VIEWPORTS) {
       await page.getByRole('button', { name: 'Controleer' }).click();
       await expect(page.getByRole('button', { name: 'Ga verder' })).toBeVisible();
       expect(await drawnPatterns(answers)).toEqual(['■□□', '□■□', '□□■']);
+      // The word filed under the chosen pattern marks its stressed syllable; on the green of the
+      // chosen button the mark stays readable.
+      const mark = answers.getByRole('button').first().locator('.c-rich-text__orange-text');
+      await expect(mark).toHaveText('o');
+      expect(await textContrast(mark)).toBeGreaterThanOrEqual(4.5);
       await page.screenshot({ path: `test-results/screens/pattern-answers-${viewport.name}.png` });
     });
 
