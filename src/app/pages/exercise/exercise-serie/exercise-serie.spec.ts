@@ -13,6 +13,7 @@ import { NavigationService } from '../../../services/navigation/navigation';
 import { ExampleAudioArea } from '../../../shared/audio/example-audio-area';
 import { PracticeChip } from '../../../shared/audio/practice-chip/practice-chip';
 import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
+import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Category } from '../../../shared/models/category';
 import { ContentBlockType, IContentBlock } from '../../../shared/models/content-block';
 import { Exercise, ExerciseType } from '../../../shared/models/exercise';
@@ -76,6 +77,7 @@ interface Options {
   category?: Category | null;
   /** The categories a categories fetch brings; none means the fetch is not made. */
   fetchedCategories?: Category[];
+  loading?: boolean;
 }
 
 async function open(options: Options = {}) {
@@ -89,6 +91,7 @@ async function open(options: Options = {}) {
     exerciseSetById: vi.fn(() => of(SET)),
     exerciseSerieById: vi.fn(() => serie$),
     exerciseSerieIndexById: vi.fn(() => of(2)),
+    exerciseSetsLoading: vi.fn(() => of(options.loading ?? false)),
     findExerciseSets: vi.fn(),
     findCategoryById: vi.fn((id: number) =>
       categories.pipe(map((list) => list.find((category) => category.id === id) ?? null)),
@@ -144,6 +147,7 @@ async function open(options: Options = {}) {
         NgTemplateOutlet,
         PracticeChip,
         PracticeKeys,
+        RetryButton,
         StubButton,
         StubContent,
         StubExercise,
@@ -302,6 +306,26 @@ describe('ExerciseSerie', () => {
     expect(runner.element.querySelector('.error')).toBeNull();
     expect(runner.title()).toBe('Oefening 1 van 1');
   });
+
+  it('offers "Opnieuw proberen" while the series is missing, fetching its sets again', async () => {
+    const runner = await open({ serie: null });
+    runner.themes.findExerciseSets.mockClear();
+    runner.element.querySelector<HTMLButtonElement>('kpd-retry-button button')?.click();
+    expect(runner.themes.findExerciseSets).toHaveBeenCalledExactlyOnceWith('12', '34');
+  });
+
+  it.each<[string, Options, boolean, boolean]>([
+    ['while its sets are fetched', { loading: true }, true, true],
+    ['once the fetch has ended', { loading: false }, false, true],
+    ['from the downloads, which fetch nothing', { url: `/downloads/${TAIL}` }, false, false],
+  ])(
+    'without its series, %s (%j): loading %s, retry offered %s',
+    async (_, options, loading, retry) => {
+      const runner = await open({ serie: null, ...options });
+      expect(runner.child(StubFeedback)!.loading()).toBe(loading);
+      expect(runner.element.querySelector('kpd-retry-button') !== null).toBe(retry);
+    },
+  );
 
   it('offers "Info" only with more_info, and draws its blocks only while the modal is open', async () => {
     const serie = makeSerie([ExerciseType.INSTRUCTION, ExerciseType.PAUSE], 2);

@@ -18,6 +18,7 @@ import { MetaService } from '../../../services/meta/meta';
 import { SetDownloadService, SetDownloadTexts } from '../../../shared/downloads/set-download';
 import { Icon } from '../../../shared/kit/icon-name';
 import { IconComponent } from '../../../shared/kit/icon/icon';
+import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { ExerciseSerie, ExerciseSet } from '../../../shared/models/exercise-set';
 import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
@@ -76,6 +77,7 @@ interface SetGrid {
     IconComponent,
     ProgressButton,
     ProgressButtonGrid,
+    RetryButton,
     TopNavContainer,
     TranslatePipe,
   ],
@@ -177,7 +179,7 @@ export class ExerciseSets {
         filter((ids) => (ids.themeId !== '' || ids.subThemeId !== '') && ids.categoryId !== ''),
         takeUntilDestroyed(),
       )
-      .subscribe((ids) => this.themesFacade.findExerciseSets(ownerThemeIdOf(ids), ids.categoryId));
+      .subscribe((ids) => this.fetchExerciseSets(ids));
 
     this.favoritesFacade
       .favoriteExerciseSetIds()
@@ -205,6 +207,15 @@ export class ExerciseSets {
         takeUntilDestroyed(),
       )
       .subscribe(([sets]) => this.choosePulsingSerie(sets));
+  }
+
+  /** Fetches the sets of the category shown once more, after a failure. */
+  protected retry(): void {
+    this.fetchExerciseSets(this.ids());
+  }
+
+  private fetchExerciseSets(ids: CategoryRouteIds): void {
+    this.themesFacade.findExerciseSets(ownerThemeIdOf(ids), ids.categoryId);
   }
 
   /** Logs the start of series `item` of `set`; the button's link opens it. */

@@ -31,6 +31,7 @@ import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
 import { Content } from '../../../shared/content/content/content';
 import { RichText } from '../../../shared/content/rich-text/rich-text';
 import { Button } from '../../../shared/kit/button/button';
+import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Category } from '../../../shared/models/category';
 import { firstMediaUrl } from '../../../shared/models/media-reference';
 import { ALPHABET_THEME_ID, SubThemeSummary } from '../../../shared/models/theme';
@@ -90,6 +91,7 @@ interface SubThemeGroupItem {
     Modal,
     ProgressButton,
     ProgressButtonGrid,
+    RetryButton,
     RichText,
     ThemeMenuItem,
     TopNavContainer,
@@ -209,11 +211,8 @@ export class ThemeDetail {
   protected readonly isUnderPath = isUnderPath;
 
   constructor() {
-    this.resolvedId$.pipe(takeUntilDestroyed()).subscribe((id) => {
-      this.themesFacade.findCategories(id);
-      this.themesFacade.findThemeDetails(id);
-      this.themesFacade.findSubThemes(id);
-    });
+    // Also every time the screen is entered, which is how a learner tries again after a failure.
+    this.resolvedId$.pipe(takeUntilDestroyed()).subscribe((id) => this.fetchTheme(id));
     combineLatest([this.detail$, this.categoryTitle$])
       .pipe(
         map(([detail, categoryTitle]) => tabTitle(detail?.title, categoryTitle)),
@@ -222,6 +221,20 @@ export class ThemeDetail {
         takeUntilDestroyed(),
       )
       .subscribe((title) => this.metaService.setMetaTitle(title));
+  }
+
+  /** Fetches what the screen shows once more, after a failure. */
+  protected retry(): void {
+    const id = resolvedThemeId(this.themeId(), this.subThemeId());
+    if (id !== null) {
+      this.fetchTheme(id);
+    }
+  }
+
+  private fetchTheme(id: string): void {
+    this.themesFacade.findCategories(id);
+    this.themesFacade.findThemeDetails(id);
+    this.themesFacade.findSubThemes(id);
   }
 
   /** Reports that the learner opens `category` from this theme; the row's link navigates. */
