@@ -32,7 +32,8 @@ describe('parseContentPath', () => {
   });
 
   it('refuses a path with a missing id', () => {
-    const { exerciseSerieId: _left, ...rest } = SERIE;
+    const rest: Record<string, string> = { ...SERIE };
+    delete rest['exerciseSerieId'];
     expect(parseContentPath(convertToParamMap(rest))).toBeNull();
   });
 });

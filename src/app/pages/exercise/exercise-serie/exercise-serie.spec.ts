@@ -207,8 +207,7 @@ async function finishWith(runner: Runner, score: number | undefined): Promise<vo
 
 /** The app's runner route of `area`, with the screen given directly instead of loaded. */
 function serieRoute(area: ContentArea): Route {
-  const { loadComponent: _loaded, ...route } = exerciseSerieRoute(area);
-  return { ...route, component: ExerciseSerie };
+  return { ...exerciseSerieRoute(area), loadComponent: undefined, component: ExerciseSerie };
 }
 
 describe('ExerciseSerie', () => {
