@@ -275,6 +275,19 @@ describe('ExerciseSets', () => {
     expect(t.root.querySelector('kpd-top-nav')).toBeNull();
   });
 
+  it.each(['/themes/05/subthemes/0/categories/7', '/themes/5/subthemes/0/categories/7.0'])(
+    'treats %s as no category: the error with the way to the overview, and no fetch',
+    async (url) => {
+      const t = await setUp({}, url);
+      expect(t.themesFacade.findExerciseSets).not.toHaveBeenCalled();
+      expect(t.root.querySelector('kpd-feedback p')?.textContent).toBe(
+        'De oefeningenreeksen konden niet gevonden worden.',
+      );
+      expect(t.root.querySelector('kpd-feedback a')?.getAttribute('href')).toBe('/themes');
+      expect(t.root.querySelector('kpd-progress-button-grid')).toBeNull();
+    },
+  );
+
   it('follows the favourite ids with the by-id store', async () => {
     const t = await setUp();
     expect(t.exerciseSetsFacade.clearExerciseSetsById).toHaveBeenCalledTimes(1);

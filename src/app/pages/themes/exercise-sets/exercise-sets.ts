@@ -29,15 +29,14 @@ import { DownloadStatusPipe } from '../../../state/downloads/download-status';
 import { DownloadStatus } from '../../../state/downloads/downloads.models';
 import { ExerciseSetsFacade } from '../../../state/exercise-sets/exercise-sets.facade';
 import { FavoritesFacade } from '../../../state/favorites/favorites.facade';
+import { categoryProgressIds } from '../../../state/progress/progress-ids';
 import { ProgressRule } from '../../../state/progress/progress-rule';
+import { serieAddress } from '../../../models/content-path/content-addresses';
+import { CategoryPath } from '../../../models/content-path/content-path';
+import { ownerThemeId } from '../../../models/content-path/owner-theme';
+import { parseCategoryPath } from '../../../models/content-path/parse-content-path';
+import { categoryParentAddress } from '../../../models/content-path/return-targets';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
-import {
-  CategoryRouteIds,
-  categoryParentPathOf,
-  categoryPathOf,
-  categoryRouteIdsOf,
-  ownerThemeIdOf,
-} from './category-route-ids';
 import { firstUntouchedSerieId } from './first-untouched-serie-id';
 
 /** The mobile-data warning of this screen. */
@@ -54,7 +53,7 @@ interface SerieItem {
   readonly serie: ExerciseSerie;
   /** The series' number in its set, counting every series from 1. */
   readonly number: number;
-  readonly url: readonly (string | number)[];
+  readonly url: string;
   readonly progress$: Observable<number>;
 }
 
@@ -95,9 +94,15 @@ export class ExerciseSets {
 
   // The screen stays when the learner picks another category beside it (desktop); the
   // pulsing series keeps being chosen with the category the screen was opened for.
-  private readonly initialIds = categoryRouteIdsOf(this.route.snapshot.paramMap);
-  private readonly ids$ = this.route.paramMap.pipe(map(categoryRouteIdsOf));
-  private readonly ids = toSignal(this.ids$, { initialValue: this.initialIds });
+  // A category address whose ids are not canonical names no category: the screen shows its
+  // error state and fetches nothing.
+  private readonly initialPath = parseCategoryPath(this.route.snapshot.paramMap);
+  private readonly path$ = this.route.paramMap.pipe(map(parseCategoryPath));
+  private readonly path = toSignal(this.path$, { initialValue: this.initialPath });
+  private readonly shownPath$ = this.path$.pipe(
+    filter((path): path is CategoryPath => path !== null),
+  );
+  private readonly unknownAddress = computed(() => this.path() === null);
   private readonly progressStreams = new Map<string, Observable<number>>();
 
   private readonly shownSets$: Observable<ShownExerciseSet[]> = combineLatest([
@@ -109,8 +114,8 @@ export class ExerciseSets {
     ),
   );
   private readonly shownSets = toSignal(this.shownSets$, { initialValue: [] });
-  private readonly categoryTitle$ = this.ids$.pipe(
-    map((ids) => Number.parseInt(ids.categoryId, 10)),
+  private readonly categoryTitle$ = this.shownPath$.pipe(
+    map((path) => path.categoryId),
     distinctUntilChanged(),
     switchMap((categoryId) => this.themesFacade.findCategoryById(categoryId)),
     map((category) => category?.title ?? ''),
@@ -118,8 +123,8 @@ export class ExerciseSets {
   );
   private readonly categoryTitle = toSignal(this.categoryTitle$, { initialValue: '' });
   private readonly themeTitle = toSignal(
-    this.ids$.pipe(
-      map((ids) => Number.parseInt(ids.themeId, 10)),
+    this.shownPath$.pipe(
+      map((path) => path.themeId),
       distinctUntilChanged(),
       switchMap((themeId) => this.themesFacade.themeDetailById(themeId)),
       map((detail) => detail?.title ?? ''),
@@ -130,21 +135,31 @@ export class ExerciseSets {
   protected readonly Icon = Icon;
   protected readonly DownloadStatus = DownloadStatus;
   protected readonly downloadsOffered = this.setDownloadService.downloadsOffered();
-  protected readonly loading = toSignal(this.themesFacade.exerciseSetsLoading(), {
+  private readonly setsLoading = toSignal(this.themesFacade.exerciseSetsLoading(), {
     initialValue: false,
   });
-  protected readonly failed = toSignal(
+  private readonly setsFailed = toSignal(
     this.themesFacade
       .exerciseSetsError()
       .pipe(map((error) => error !== null && error !== undefined)),
     { initialValue: false },
   );
+  protected readonly loading = computed(() => !this.unknownAddress() && this.setsLoading());
+  protected readonly failed = computed(() => this.unknownAddress() || this.setsFailed());
   /** The series that invites the learner to start; chosen once per screen. */
   protected readonly pulsingId = signal<number | undefined>(undefined);
   /** Whether the feedback block stands in for the list. */
-  protected readonly showFeedback = computed(() => this.loading() || this.shownSets().length === 0);
-  /** Where the way back of the error leads: the sub-theme (or "0") above the category. */
-  protected readonly backUrl = computed(() => categoryParentPathOf(this.ids()));
+  protected readonly showFeedback = computed(
+    () => this.unknownAddress() || this.loading() || this.shownSets().length === 0,
+  );
+  /**
+   * Where the way back of the error leads: the sub-theme (or "0") above the category; the
+   * overview when the address names no category.
+   */
+  protected readonly backUrl = computed(() => {
+    const path = this.path();
+    return path ? categoryParentAddress(path) : '/themes';
+  });
   /** Title and subtitle of the top bar, only as a pair: half a header would mislead. */
   protected readonly header = computed(() => {
     const title = this.categoryTitle();
@@ -153,7 +168,10 @@ export class ExerciseSets {
   });
   /** One grid per set, with a button per series that has exercises. */
   protected readonly grids = computed<SetGrid[]>(() => {
-    const ids = this.ids();
+    const path = this.path();
+    if (!path) {
+      return [];
+    }
     return this.shownSets().map((set) => ({
       set,
       items: (set.exercise_series ?? []).flatMap((serie, index) =>
@@ -162,8 +180,12 @@ export class ExerciseSets {
               {
                 serie,
                 number: index + 1,
-                url: [...categoryPathOf(ids), 'exercise-set', set.id, 'exercise-serie', serie.id],
-                progress$: this.progressOf(ids, set, serie),
+                url: serieAddress('themes', {
+                  ...path,
+                  exerciseSetId: set.id,
+                  exerciseSerieId: serie.id,
+                }),
+                progress$: this.progressOf(path, set, serie),
               },
             ]
           : [],
@@ -172,12 +194,11 @@ export class ExerciseSets {
   });
 
   constructor() {
-    this.ids$
-      .pipe(
-        filter((ids) => (ids.themeId !== '' || ids.subThemeId !== '') && ids.categoryId !== ''),
-        takeUntilDestroyed(),
-      )
-      .subscribe((ids) => this.themesFacade.findExerciseSets(ownerThemeIdOf(ids), ids.categoryId));
+    this.shownPath$
+      .pipe(takeUntilDestroyed())
+      .subscribe((path) =>
+        this.themesFacade.findExerciseSets(String(ownerThemeId(path)), String(path.categoryId)),
+      );
 
     this.favoritesFacade
       .favoriteExerciseSetIds()
@@ -228,11 +249,12 @@ export class ExerciseSets {
   }
 
   private choosePulsingSerie(sets: readonly ExerciseSet[]): void {
-    if (this.pulsingId() !== undefined) {
+    const initialPath = this.initialPath;
+    if (this.pulsingId() !== undefined || !initialPath) {
       return;
     }
     const pulsingId = firstUntouchedSerieId(sets, (set, serie) =>
-      currentValue(this.progressOf(this.initialIds, set, serie), 0),
+      currentValue(this.progressOf(initialPath, set, serie), 0),
     );
     this.pulsingId.set(pulsingId);
   }
@@ -240,15 +262,15 @@ export class ExerciseSets {
   // One stream per series and category, so that redrawing the grids (a star toggled) keeps
   // the buttons' subscriptions.
   private progressOf(
-    ids: CategoryRouteIds,
+    path: CategoryPath,
     set: ExerciseSet,
     serie: ExerciseSerie,
   ): Observable<number> {
-    const path = [ids.themeId, ids.subThemeId || 0, ids.categoryId, set.id, serie.id] as const;
-    const key = `${serie.amount_of_exercises}:${path.join('/')}`;
+    const ids = [...categoryProgressIds(path), set.id, serie.id] as const;
+    const key = `${serie.amount_of_exercises}:${ids.join('/')}`;
     let stream = this.progressStreams.get(key);
     if (!stream) {
-      stream = this.progressRule.progress(serie.amount_of_exercises, ...path);
+      stream = this.progressRule.progress(serie.amount_of_exercises, ...ids);
       this.progressStreams.set(key, stream);
     }
     return stream;
