@@ -46,7 +46,8 @@ import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { injectCurrentUrl } from '../themes-overview/current-url';
 import { RouteSegments, isUnderPath } from '../themes-overview/is-under-path';
 import { goBackLink } from './go-back-link';
-import { resolvedThemeId } from './resolved-theme-id';
+import { ownerThemeId } from '../../../models/content-path/owner-theme';
+import { parseThemePath } from '../../../models/content-path/parse-content-path';
 import { tabTitle } from './tab-title';
 import { categoryLink, scrollAnchorId, subThemeLink } from './theme-detail-links';
 
@@ -120,9 +121,12 @@ export class ThemeDetail {
   protected readonly themeId = computed(() => this.params().get('themeId') ?? '');
   protected readonly subThemeId = computed(() => this.params().get('subThemeId') ?? '');
 
+  // An address whose theme ids are not canonical names no theme: the error state, no fetch.
+  private readonly unknownAddress = computed(() => parseThemePath(this.params()) === null);
   private readonly resolvedId$ = this.route.paramMap.pipe(
-    map((params) => resolvedThemeId(params.get('themeId'), params.get('subThemeId'))),
-    filter((id): id is string => id !== null),
+    map(parseThemePath),
+    filter((path) => path !== null),
+    map((path) => String(ownerThemeId(path))),
     distinctUntilChanged(),
   );
   private readonly detail$ = this.resolvedId$.pipe(
@@ -145,14 +149,19 @@ export class ThemeDetail {
   );
 
   /** The detail record of the theme shown, null until it is fetched. */
-  protected readonly detail = toSignal(this.detail$, { initialValue: null });
-  protected readonly detailLoading = toSignal(this.themesFacade.themeDetailLoading(), {
+  private readonly storeDetail = toSignal(this.detail$, { initialValue: null });
+  protected readonly detail = computed(() => (this.unknownAddress() ? null : this.storeDetail()));
+  private readonly storeDetailLoading = toSignal(this.themesFacade.themeDetailLoading(), {
     initialValue: false,
   });
-  protected readonly detailError = toSignal(
+  private readonly storeDetailError = toSignal(
     this.themesFacade.themeDetailError().pipe(map((error) => error != null)),
     { initialValue: false },
   );
+  protected readonly detailLoading = computed(
+    () => !this.unknownAddress() && this.storeDetailLoading(),
+  );
+  protected readonly detailError = computed(() => this.unknownAddress() || this.storeDetailError());
   private readonly categories = toSignal(this.themesFacade.categories(), { initialValue: [] });
   private readonly subThemes = toSignal(this.themesFacade.subThemes(), { initialValue: [] });
 
