@@ -1,7 +1,8 @@
 // Compressed sizes of the production build: every JavaScript chunk gzipped (level 9) and
 // brotli-compressed (quality 11), as a static host precompresses them; the initial bundle,
 // the first screen (/themes) and every lazily loaded area added up; and a check that the
-// packages that must wait (firebase, wavesurfer.js, the voice recorder plugin) are not in
+// packages that must wait (firebase, wavesurfer.js, the voice recorder plugin, the
+// pronunciation analysis's libraries) are not in
 // the initial bundle. Reads the build's esbuild metafile (`ng build --stats-json`). The goals
 // are judged on the brotli size, which is what Chromium receives from the benchmark's
 // compressing front (and from an HTTPS host that serves brotli); gzip is shown beside it.
@@ -24,6 +25,8 @@ const MUST_WAIT = [
     label: 'voice recorder plugin',
     pattern: /node_modules\/@independo\/capacitor-voice-recorder\//,
   },
+  // The pronunciation feedback's libraries arrive with the recorder, never at start-up.
+  { label: 'pronunciation analysis', pattern: /node_modules\/(meyda|pitchy|fft\.js)\// },
 ] as const;
 
 interface MetaOutput {
@@ -215,7 +218,7 @@ export function bundleFigures(dist: string, firstScreen?: readonly string[]): Fi
     },
     {
       group,
-      name: 'firebase, wavesurfer.js, recorder in the first screen',
+      name: 'firebase, wavesurfer.js, recorder, pronunciation analysis in the first screen',
       value: earlyOnScreen.length === 0 ? 'none' : earlyOnScreen.join(', '),
       goal: 'none',
       met: earlyOnScreen.length === 0 && early.length === 0,

@@ -2,7 +2,8 @@
 // build, and prints one table of figures, each with its goal beside it. The figures are
 // measurements, never a pass or fail: a missed goal is shown, and the command still ends
 // with status 0 unless something could not be measured at all.
-//   npm run bench [-- --runs 5 --presses 20 --series 20 --only sizes,startup,store,interaction,audio
+//   npm run bench [-- --runs 5 --presses 20 --series 20
+//                     --only sizes,startup,store,interaction,audio,pronunciation
 //                     --scenario "first visit" --skip-build --dist dist/klankpad]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { measureAudioAndHeap } from './audio-and-heap';
+import { measurePronunciation } from './pronunciation';
 import { bundleFigures, chunkTable } from './bundle-sizes';
 import { measureSeriesInteraction } from './series-interaction';
 import { StartupScenario, measureStartup } from './startup';
@@ -31,7 +33,9 @@ import {
   trustFlag,
 } from './support/throwaway-certificate';
 
-const PARTS = ['sizes', 'startup', 'store', 'interaction', 'audio'] as const;
+const PARTS = ['sizes', 'startup', 'store', 'interaction', 'audio', 'pronunciation'] as const;
+/** Parts that need the built app and its servers; the others run on their own. */
+const SERVED_PARTS: readonly Part[] = ['sizes', 'startup', 'store', 'interaction', 'audio'];
 type Part = (typeof PARTS)[number];
 
 const { values } = parseArgs({
@@ -205,6 +209,15 @@ async function main(): Promise<void> {
   const scenarios = parts.has('startup')
     ? startupScenarios(frontOrigin, http1Origin, plainOrigin, plainBuildOrigin)
     : [];
+  if (parts.has('pronunciation')) {
+    // First, and without servers: it only reads the corpus and runs its own Chromium.
+    log('Pronunciation analysis ...');
+    figures.push(...(await measurePronunciation(log)));
+  }
+  if (!SERVED_PARTS.some((part) => parts.has(part))) {
+    report(figures);
+    return;
+  }
   const certificate = makeThrowawayCertificate();
   const trust = [trustFlag(certificate)];
   const wantsPlainBuild = scenarios.some((scenario) => scenario.url.startsWith(plainBuildOrigin));
@@ -285,6 +298,11 @@ async function main(): Promise<void> {
       await server.stop();
     }
   }
+  report(figures);
+}
+
+/** Prints the table and keeps a copy in the reports folder. */
+function report(figures: readonly Figure[]): void {
   const machine =
     `${cpus().length} × ${cpus()[0]?.model.trim() ?? 'unknown CPU'}, ` +
     `${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}`;

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { ConnectionService } from '../services/connection/connection';
@@ -38,6 +39,8 @@ describe('an offline start with lists kept from an earlier run', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideAppStore(),
+        // A failed download is announced in Dutch; the store's effects need the texts.
+        provideTranslateService(),
         { provide: DeviceStorage, useValue: storage },
         { provide: PlatformService, useValue: { name: 'android', isNative: false } },
         { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
