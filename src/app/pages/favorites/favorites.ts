@@ -25,7 +25,7 @@ import { ExerciseSetsFacade } from '../../state/exercise-sets/exercise-sets.faca
 import { FavoritesFacade } from '../../state/favorites/favorites.facade';
 import { FavoritesListEntry } from './favorites-list-entry';
 import { offlineFavorites } from './offline-favorites';
-import { SerieAddressPrefix } from './serie-address';
+import { ContentArea } from '../../models/content-path/content-area';
 import { SerieButtons } from './serie-buttons/serie-buttons';
 
 /** The mobile-data warning of this screen. */
@@ -115,8 +115,8 @@ export class Favorites {
   protected readonly loading = computed(() => this.online() && this.byIdLoading());
 
   /** Where the series open: the downloads store serves them offline. */
-  protected readonly prefix = computed<SerieAddressPrefix>(() =>
-    this.online() ? '/favorites' : '/downloads/favorites',
+  protected readonly area = computed<ContentArea>(() =>
+    this.online() ? 'favorites' : 'downloaded-favorites',
   );
 
   /** One grid per favourite, following the online state. */
