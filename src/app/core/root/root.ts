@@ -23,8 +23,8 @@ import { TrackingTransparencyService } from '../../services/platform/tracking-tr
 import { Language } from '../../services/translation/language';
 import { TranslationRefresher } from '../../services/translation/translation-refresher';
 import { Icons } from '../../shared/kit/icons/icons';
-import { firstMediaUrl } from '../../shared/models/media-reference';
-import { PageType } from '../../shared/models/page';
+import { firstMediaUrl } from '../../models/media-reference';
+import { PageType } from '../../models/page';
 import { CoreFacade } from '../../state/core/core.facade';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { PagesFacade } from '../../state/pages/pages.facade';

@@ -9,7 +9,7 @@ import {
 import { ownerThemeId } from './owner-theme';
 import { ContentPath } from './content-path';
 import { setContentPath } from './set-content-path';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../exercise-set';
 
 const path = (subThemeId: number): ContentPath => ({
   themeId: 12,

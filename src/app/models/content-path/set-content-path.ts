@@ -1,5 +1,5 @@
-import { ExerciseSet } from '../../shared/models/exercise-set';
-import { pathIdsOf } from '../../shared/models/exercise-set-paths';
+import { ExerciseSet } from '../exercise-set';
+import { pathIdsOf } from '../exercise-set-paths';
 import { ContentPath } from './content-path';
 
 /**

@@ -8,7 +8,7 @@ import { ConfirmDialogService } from '../../services/platform/dialog';
 import { RichText } from '../../shared/content/rich-text/rich-text';
 import { Icon } from '../../shared/kit/icon-name';
 import { IconComponent } from '../../shared/kit/icon/icon';
-import { breadcrumb } from '../../shared/models/exercise-set-paths';
+import { breadcrumb } from '../../models/exercise-set-paths';
 import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
 import { ProgressButtonGrid } from '../../shared/progress/progress-button-grid/progress-button-grid';
 import { SetDownloadService, SetDownloadTexts } from '../../shared/downloads/set-download';

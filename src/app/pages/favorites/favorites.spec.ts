@@ -10,7 +10,7 @@ import { ConfirmDialogService } from '../../services/platform/dialog';
 import { PlatformService } from '../../services/platform/platform';
 import { StatusBarService } from '../../services/platform/status-bar';
 import { SetDownloadService } from '../../shared/downloads/set-download';
-import { ExerciseSerie, ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSerie, ExerciseSet } from '../../models/exercise-set';
 import {
   overlayTestProviders,
   pressableIcon,

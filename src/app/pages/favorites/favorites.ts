@@ -11,8 +11,8 @@ import { SetDownloadService, SetDownloadTexts } from '../../shared/downloads/set
 import { RichText } from '../../shared/content/rich-text/rich-text';
 import { Icon } from '../../shared/kit/icon-name';
 import { IconComponent } from '../../shared/kit/icon/icon';
-import { ExerciseSet } from '../../shared/models/exercise-set';
-import { breadcrumb } from '../../shared/models/exercise-set-paths';
+import { ExerciseSet } from '../../models/exercise-set';
+import { breadcrumb } from '../../models/exercise-set-paths';
 import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
 import { Feedback } from '../../shared/overlays/feedback/feedback';
 import { DownloadButton } from '../../shared/progress/download-button/download-button';

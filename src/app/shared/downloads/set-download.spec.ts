@@ -10,7 +10,7 @@ import { CoreFacade } from '../../state/core/core.facade';
 import { DownloadStatus } from '../../state/downloads/downloads.models';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
-import { ExerciseSet } from '../models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { CLOCK } from './clock';
 import { SetDownloadService } from './set-download';
 

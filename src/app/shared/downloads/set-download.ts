@@ -10,7 +10,7 @@ import { PlatformService } from '../../services/platform/platform';
 import { CoreFacade } from '../../state/core/core.facade';
 import { DownloadStatus } from '../../state/downloads/downloads.models';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
-import { ExerciseSet } from '../models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { CLOCK } from './clock';
 import { needsMobileDataWarning } from './needs-mobile-data-warning';
 

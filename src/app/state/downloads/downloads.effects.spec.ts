@@ -12,7 +12,7 @@ import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { CacheService } from '../../services/cache/cache';
 import { PlatformService } from '../../services/platform/platform';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { ExerciseSetsRepository } from '../exercise-sets/exercise-sets.repository';
 import { Popup, PopupType } from '../progress/popup';
 import { TEST_ENVIRONMENT } from '../testing/test-environment';

@@ -18,7 +18,7 @@ import {
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { CacheService } from '../../services/cache/cache';
 import { PlatformService } from '../../services/platform/platform';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { ExerciseSetsRepository } from '../exercise-sets/exercise-sets.repository';
 import { notFound } from '../themes/fetch-error';
 import { collectMediaUrls, unneededMediaUrls } from './collect-media-urls';

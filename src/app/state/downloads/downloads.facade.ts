@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { ExerciseSerie, ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSerie, ExerciseSet } from '../../models/exercise-set';
 import { DownloadProgress } from './download-progress.reducer';
 import * as DownloadsActions from './downloads.actions';
 import { DownloadStatus, DownloadedExerciseSet } from './downloads.models';

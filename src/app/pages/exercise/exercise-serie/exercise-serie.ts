@@ -27,12 +27,9 @@ import { Content } from '../../../shared/content/content/content';
 import { Button } from '../../../shared/kit/button/button';
 import { Icon } from '../../../shared/kit/icon-name';
 import { ButtonSize } from '../../../shared/kit/kit-enums';
-import {
-  ExerciseSerie as ExerciseSerieRecord,
-  ExerciseSet,
-} from '../../../shared/models/exercise-set';
-import { Category } from '../../../shared/models/category';
-import { ExerciseType } from '../../../shared/models/exercise';
+import { ExerciseSerie as ExerciseSerieRecord, ExerciseSet } from '../../../models/exercise-set';
+import { Category } from '../../../models/category';
+import { ExerciseType } from '../../../models/exercise';
 import { TopNavColor } from '../../../shared/navigation/top-nav-color';
 import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';

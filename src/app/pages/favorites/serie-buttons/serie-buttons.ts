@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { seriesStartEvent } from '../../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
-import { ExerciseSerie, ExerciseSet } from '../../../shared/models/exercise-set';
+import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
 import { ProgressButton } from '../../../shared/progress/progress-button/progress-button';
 import { ProgressRule } from '../../../state/progress/progress-rule';
 import { serieAddress } from '../../../models/content-path/content-addresses';

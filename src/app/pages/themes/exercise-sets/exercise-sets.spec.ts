@@ -12,9 +12,9 @@ import { NavigationService } from '../../../services/navigation/navigation';
 import { PlatformService } from '../../../services/platform/platform';
 import { StatusBarService } from '../../../services/platform/status-bar';
 import { SetDownloadService } from '../../../shared/downloads/set-download';
-import { Category } from '../../../shared/models/category';
-import { ExerciseSerie, ExerciseSet } from '../../../shared/models/exercise-set';
-import { ThemeDetail } from '../../../shared/models/theme';
+import { Category } from '../../../models/category';
+import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
+import { ThemeDetail } from '../../../models/theme';
 import {
   overlayTestProviders,
   pressableIcon,

@@ -18,7 +18,7 @@ import { MetaService } from '../../../services/meta/meta';
 import { SetDownloadService, SetDownloadTexts } from '../../../shared/downloads/set-download';
 import { Icon } from '../../../shared/kit/icon-name';
 import { IconComponent } from '../../../shared/kit/icon/icon';
-import { ExerciseSerie, ExerciseSet } from '../../../shared/models/exercise-set';
+import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
 import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { DownloadButton } from '../../../shared/progress/download-button/download-button';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { BehaviorSubject, map } from 'rxjs';
 import { AudioPlaybackView } from '../../../../shared/content/audio-playback-view';
-import { Exercise } from '../../../../shared/models/exercise';
-import { ExerciseSerie } from '../../../../shared/models/exercise-set';
+import { Exercise } from '../../../../models/exercise';
+import { ExerciseSerie } from '../../../../models/exercise-set';
 import { ProgressFilterId, matchProgress } from '../../../../state/progress/match-progress';
 import { Popup } from '../../../../state/progress/popup';
 import { ProgressExercise } from '../../../../state/progress/progress-exercise';
