@@ -17,7 +17,7 @@ import { persistenceMetaReducer } from '../src/app/state/persistence/persistence
 import { addProgress } from '../src/app/state/progress/progress.actions';
 import { createRootReducers } from '../src/app/state/root-reducers';
 import { findSectionsInit } from '../src/app/state/themes/themes.actions';
-import { DownloadedExerciseSet } from '../src/app/state/downloads/downloads.models';
+import { DownloadedExerciseSet } from '../src/app/models/downloads';
 import { Figure } from './support/report';
 import { demoApiBase, seededCoreEntry } from './support/learner';
 import { startContentServer } from './support/servers';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '../core/config/environment.token';
+import { ENVIRONMENT } from '../services/platform/environment.token';
 import { ConnectionService } from '../services/connection/connection';
 import { DeviceStorage } from '../services/platform/device-storage';
 import { PlatformService } from '../services/platform/platform';

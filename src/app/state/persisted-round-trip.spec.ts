@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '../core/config/environment.token';
+import { ENVIRONMENT } from '../services/platform/environment.token';
 import { DeviceStorage } from '../services/platform/device-storage';
 import { PlatformService } from '../services/platform/platform';
 import { ExerciseSet } from '../models/exercise-set';

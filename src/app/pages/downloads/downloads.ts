@@ -15,7 +15,7 @@ import { SetDownloadService, SetDownloadTexts } from '../../shared/downloads/set
 import { DownloadButton } from '../../shared/progress/download-button/download-button';
 import { DownloadProgressPipe } from '../../state/downloads/download-progress';
 import { downloadStatusOf } from '../../state/downloads/download-status-of';
-import { DownloadStatus, DownloadedExerciseSet } from '../../state/downloads/downloads.models';
+import { DownloadStatus, DownloadedExerciseSet } from '../../models/downloads';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { SerieButtons } from '../favorites/serie-buttons/serie-buttons';
 

@@ -15,7 +15,7 @@ import {
   overlayTestProviders,
   pressableIcon,
 } from '../../shared/overlays/testing/overlay-test-providers';
-import { DownloadStatus, DownloadedExerciseSet } from '../../state/downloads/downloads.models';
+import { DownloadStatus, DownloadedExerciseSet } from '../../models/downloads';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { ExerciseSetsFacade } from '../../state/exercise-sets/exercise-sets.facade';
 import { Favorite } from '../../state/favorites/favorite';

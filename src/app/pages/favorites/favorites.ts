@@ -19,7 +19,7 @@ import { DownloadButton } from '../../shared/progress/download-button/download-b
 import { ProgressButtonGrid } from '../../shared/progress/progress-button-grid/progress-button-grid';
 import { DownloadProgressPipe } from '../../state/downloads/download-progress';
 import { DownloadStatusPipe } from '../../state/downloads/download-status';
-import { DownloadStatus } from '../../state/downloads/downloads.models';
+import { DownloadStatus } from '../../models/downloads';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { ExerciseSetsFacade } from '../../state/exercise-sets/exercise-sets.facade';
 import { FavoritesFacade } from '../../state/favorites/favorites.facade';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { Popup, PopupType } from './popup';
+import { Popup, PopupType } from '../../models/popup';
 import { ProgressRule } from './progress-rule';
 import { ProgressFacade } from './progress.facade';
 import { findPopupsReducer, findProgressReducer } from './progress.reducer';

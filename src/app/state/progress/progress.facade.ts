@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { ProgressFilterId } from './match-progress';
-import { Popup } from './popup';
+import { Popup } from '../../models/popup';
 import { ProgressExercise } from './progress-exercise';
 import * as ProgressActions from './progress.actions';
 import * as ProgressSelectors from './progress.selectors';

@@ -18,7 +18,7 @@ import { ContentBlockType, IContentBlock } from '../../../models/content-block';
 import { Exercise, ExerciseType } from '../../../models/exercise';
 import { ExerciseSerie as SerieRecord, ExerciseSet } from '../../../models/exercise-set';
 import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
-import { PopupType } from '../../../state/progress/popup';
+import { PopupType } from '../../../models/popup';
 import { ProgressExercise } from '../../../state/progress/progress-exercise';
 import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { progressRecord } from '../../../state/progress/testing/progress-record';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { ENVIRONMENT } from '../../../services/platform/environment.token';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { MetaService } from '../../../services/meta/meta';
 import { ConfirmDialogService } from '../../../services/platform/dialog';
@@ -20,7 +20,7 @@ import {
   pressableIcon,
 } from '../../../shared/overlays/testing/overlay-test-providers';
 import { CoreFacade } from '../../../state/core/core.facade';
-import { DownloadStatus } from '../../../state/downloads/downloads.models';
+import { DownloadStatus } from '../../../models/downloads';
 import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
 import { ExerciseSetsFacade } from '../../../state/exercise-sets/exercise-sets.facade';
 import { FavoritesFacade } from '../../../state/favorites/favorites.facade';

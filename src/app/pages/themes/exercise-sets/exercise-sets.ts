@@ -26,7 +26,7 @@ import { ProgressButtonGrid } from '../../../shared/progress/progress-button-gri
 import { ProgressButton } from '../../../shared/progress/progress-button/progress-button';
 import { DownloadProgressPipe } from '../../../state/downloads/download-progress';
 import { DownloadStatusPipe } from '../../../state/downloads/download-status';
-import { DownloadStatus } from '../../../state/downloads/downloads.models';
+import { DownloadStatus } from '../../../models/downloads';
 import { ExerciseSetsFacade } from '../../../state/exercise-sets/exercise-sets.facade';
 import { FavoritesFacade } from '../../../state/favorites/favorites.facade';
 import { categoryProgressIds } from '../../../state/progress/progress-ids';

@@ -4,7 +4,7 @@ import { AudioPlaybackView } from '../../../../shared/content/audio-playback-vie
 import { Exercise } from '../../../../models/exercise';
 import { ExerciseSerie } from '../../../../models/exercise-set';
 import { ProgressFilterId, matchProgress } from '../../../../state/progress/match-progress';
-import { Popup } from '../../../../state/progress/popup';
+import { Popup } from '../../../../models/popup';
 import { ProgressExercise } from '../../../../state/progress/progress-exercise';
 import { serieScoreInPercentage } from '../../../../state/progress/serie-score';
 
