@@ -99,7 +99,7 @@ module.exports = tseslint.config(
   },
   ...layerBlocks,
   {
-    files: ['src/app/**/*.ts'],
+    files: ['src/app/pages/**/*.ts', 'src/app/shared/**/*.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -170,6 +170,12 @@ function startupScenarios(
     { label: '/themes, first visit', url: `${main}/themes`, visit: 'first', withGoals: true },
     { label: '/themes, repeat visit', url: `${main}/themes`, visit: 'repeat', withGoals: true },
     {
+      label: '/themes, repeat visit, with the service worker',
+      url: `${main}/themes`,
+      visit: 'repeat with worker',
+      withGoals: true,
+    },
+    {
       label: 'series address, first visit',
       url: `${main}${seriePath(5001, 1)}`,
       visit: 'first',

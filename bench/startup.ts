@@ -6,7 +6,7 @@
 // first visit, kept for a repeat visit.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { Page, chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumPath, lighthouseChromeFlags } from './support/chromium';
@@ -21,8 +21,12 @@ export interface StartupScenario {
   readonly label: string;
   /** Address of the served build to load. */
   readonly url: string;
-  /** A first visit starts with an empty cache and only the seeded "core" entry. */
-  readonly visit: 'first' | 'repeat';
+  /**
+   * A first visit starts with an empty cache and only the seeded "core" entry; a repeat visit
+   * follows one ordinary visit, with the browser's cache only (the service worker that visit
+   * installed is removed again), or with the service worker holding the whole app.
+   */
+  readonly visit: 'first' | 'repeat' | 'repeat with worker';
   /** Whether the goals apply (the uncompressed comparison row has none of its own). */
   readonly withGoals: boolean;
 }
@@ -60,13 +64,45 @@ function figuresOf(lhr: LighthouseResult): RunFigures {
   };
 }
 
+/** Waits until the page's service worker is active and holds every file it prefetches. */
+async function workerHoldsTheApp(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const manifest = (await (await fetch('/ngsw.json')).json()) as {
+      assetGroups: { installMode: string; urls: string[] }[];
+    };
+    const wanted = manifest.assetGroups
+      .filter((group) => group.installMode === 'prefetch')
+      .flatMap((group) => group.urls);
+    for (;;) {
+      const held = new Set<string>();
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          held.add(new URL(request.url).pathname);
+        }
+      }
+      if (wanted.every((url) => held.has(url))) {
+        return;
+      }
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  });
+}
+
 /**
  * Empties the profile's cache and the app origin's storage, then writes the returning
  * learner's "core" entry, from a page that does not start the app (the icon file). With
  * `warmUrl`, that address is then visited once, filling the cache and the storage as a
- * learner's earlier visit would.
+ * learner's earlier visit would; `worker` says whether the service worker that visit installs
+ * stays (and is waited for until it holds the app) or is removed again.
  */
-async function seedProfile(port: number, origin: string, core: string, warmUrl?: string) {
+async function seedProfile(
+  port: number,
+  origin: string,
+  core: string,
+  warmUrl?: string,
+  worker = false,
+) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const context = browser.contexts()[0];
@@ -78,6 +114,15 @@ async function seedProfile(port: number, origin: string, core: string, warmUrl?:
     await page.evaluate((entry) => localStorage.setItem('core', entry), core);
     if (warmUrl) {
       await page.goto(warmUrl, { waitUntil: 'networkidle' });
+      if (worker) {
+        await workerHoldsTheApp(page);
+      } else {
+        // The comparison with earlier figures: a repeat visit served from the HTTP cache.
+        await session.send('Storage.clearDataForOrigin', {
+          origin,
+          storageTypes: 'service_workers,cache_storage',
+        });
+      }
     }
     await session.detach();
     await page.close();
@@ -115,7 +160,8 @@ export async function measureStartup(
           chrome.port,
           origin,
           seededCoreEntry(proxiedApiBase(origin)),
-          scenario.visit === 'repeat' ? scenario.url : undefined,
+          scenario.visit === 'first' ? undefined : scenario.url,
+          scenario.visit === 'repeat with worker',
         );
         const result = await lighthouse(scenario.url, {
           port: chrome.port,

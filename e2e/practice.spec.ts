@@ -104,8 +104,8 @@ test.describe('practising a series', () => {
       await answerAndGoOn(page);
     }
     await expect(page.getByRole('heading', { name: 'Einde reeks' })).toBeVisible();
-    await expect(page.getByText('⬛⬜⬜')).toBeVisible();
-    await expect(page.getByText('⬜⬜⬛')).toBeVisible();
+    await expect(page.getByText('Klemtoon op lettergreep 1 van 3')).toBeAttached();
+    await expect(page.getByText('Klemtoon op lettergreep 3 van 3')).toBeAttached();
     await page.screenshot({ path: 'test-results/screens/pattern-instruction.png' });
     await page.getByRole('button', { name: 'Ga verder' }).click();
     await expect(

@@ -14,7 +14,7 @@ async function actionTypeOf(message: ConsoleMessage): Promise<string | null> {
   return value.type ?? null;
 }
 
-test('a simulated phone start fetches content again once online and keeps the offline picture', async ({
+test('a simulated phone start fetches content once online, with no refusal, and keeps the offline picture', async ({
   page,
 }) => {
   await asReturningLearner(page, E2E_API_URL);
@@ -33,13 +33,11 @@ test('a simulated phone start fetches content again once online and keeps the of
   const types = (await Promise.all(actions)).filter((type) => type !== null);
   for (const slice of ['pages', 'sections']) {
     const init = `[INIT] Fetch ${slice}`;
-    const error = types.indexOf(`[ERROR] Fetch ${slice}`);
     const success = types.indexOf(`[SUCCESS] Fetch ${slice}`);
-    // Refused before the first connectivity value, then fetched once online.
-    expect(types.indexOf(init)).toBeLessThan(error);
-    expect(error).toBeGreaterThan(-1);
-    expect(success).toBeGreaterThan(error);
-    expect(types.lastIndexOf(init)).toBeLessThan(success);
+    // Sent once the first network status is known: an online start stores no refusal.
+    expect(types).not.toContain(`[ERROR] Fetch ${slice}`);
+    expect(types.filter((type) => type === init)).toHaveLength(1);
+    expect(success).toBeGreaterThan(types.indexOf(init));
   }
   expect(requests.filter((path) => path === '/nl/api/v1/pages')).toHaveLength(1);
   expect(requests.filter((path) => path === '/nl/api/v1/sections')).toHaveLength(1);

@@ -37,6 +37,18 @@ test.describe('start-up', () => {
     expect(JSON.parse(stored.settings ?? '{}')).toEqual({ mobileData: true });
   });
 
+  test('an online first start stores no error for the pages', async ({ page }) => {
+    const pages = page.waitForResponse((answer) => answer.url().endsWith('/api/pages'));
+    await page.goto('/themes');
+    await pages;
+    await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('findPages') ?? 'null')))
+      .toMatchObject({ loading: false, error: null });
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('findPages')!));
+    expect(stored.result.length).toBeGreaterThan(0);
+  });
+
   test('an offline start shows the built-in texts, then installs the server table', async ({
     context,
     page,

@@ -12,6 +12,7 @@ import { randomUUID } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { compileCatalogue } from './compile-catalogue.mjs';
 import { accessCodeDefine } from './support/dev-access-code.mjs';
 import { writeLoopbackHostPage } from './support/host-page.mjs';
 
@@ -25,6 +26,9 @@ if (!/^\d+$/.test(portBase)) {
 const base = Number(portBase);
 // The content server, the one whose sets read as edited, and the development one.
 const contentPorts = [base, base + 1, base + 2];
+
+// The app's built-in texts are compiled from the catalogue, as for a release.
+compileCatalogue();
 
 for (const configuration of ['e2e']) {
   const outputPath = join('dist', 'e2e', configuration);

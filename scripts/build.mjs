@@ -10,10 +10,11 @@
 // Usage: node scripts/build.mjs [--configuration NAME] [--output-path DIR] [other ng build options]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { accessCodeDefine } from './support/dev-access-code.mjs';
 import { judgeBundleBudgets, startOutput, withCompileHint } from './support/release-bundles.mjs';
+import { compileCatalogue } from './compile-catalogue.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const NG_CLI = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
@@ -46,6 +47,9 @@ const workspace = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8'));
 const target = Object.values(workspace.projects)[0].architect.build;
 const configuration = target.configurations?.[configurationName] ?? {};
 const outputPath = resolve(ROOT, outputOption ?? target.options.outputPath);
+
+// The app's built-in texts are compiled from the catalogue, so a release never ships old ones.
+compileCatalogue();
 
 const result = spawnSync(
   process.execPath,
@@ -80,6 +84,26 @@ if (main && existsSync(join(browser, main))) {
   writeFileSync(join(browser, main), hinted.code);
   if (hinted.map) {
     writeFileSync(mapFile, JSON.stringify(hinted.map));
+  }
+}
+
+// The service worker's manifest carries a hash of every file; the compile hint changed the
+// start-up bundle after Angular wrote it, and a worker that finds a file differing from its
+// hash refuses the whole version. So the manifest is made again from the files as they are.
+if (existsSync(join(browser, 'ngsw.json'))) {
+  const manifest = spawnSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules', '@angular', 'service-worker', 'ngsw-config.js'),
+      // The generator takes both paths relative to the folder it runs in.
+      relative(ROOT, browser),
+      configuration.serviceWorker ?? 'ngsw-config.json',
+      '/',
+    ],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  if (manifest.status !== 0) {
+    process.exit(manifest.status ?? 1);
   }
 }
 

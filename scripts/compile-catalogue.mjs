@@ -1,9 +1,13 @@
 // Compiles the gettext catalogue of the interface texts: kps_app.po is the source, kps_app.mo
-// (binary) and kps_app.pot (the template, every msgstr empty) are made from it.
-//   npm run i18n                 rewrites kps_app.mo and kps_app.pot
-//   npm run i18n -- --check      exits 1 when either file is missing or out of date
-//   npm run i18n -- --dir DIR    works on the catalogue in DIR instead of src/assets/i18n
-// The app never reads these files; the content server serves the .po's texts as JSON.
+// (binary) and kps_app.pot (the template, every msgstr empty) are made from it, and so is the
+// app's built-in table (src/app/services/translation/built-in-catalogue.json), the texts it
+// shows when neither the server's table nor a stored copy can be had.
+//   npm run i18n                 rewrites kps_app.mo, kps_app.pot and the built-in table
+//   npm run i18n -- --check      exits 1 when any of them is missing or out of date
+//   npm run i18n -- --dir DIR    works on the catalogue in DIR instead of src/assets/i18n (the
+//                                built-in table is then left alone)
+// The app never reads the catalogue files; the content server serves the .po's texts as JSON.
+// The release and test builds run this first, so the built-in table never lags the catalogue.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +19,12 @@ export const CONTEXT = 'kps_app';
 
 /** Folder of the catalogue in this repository. */
 export const DEFAULT_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../src/assets/i18n');
+
+/** The app's built-in table, compiled from the catalogue in `DEFAULT_DIR`. */
+export const BUILT_IN_TABLE = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  '../src/app/services/translation/built-in-catalogue.json',
+);
 
 /** A catalogue that cannot be compiled as it stands; the message says why. */
 export class CatalogueError extends Error {
@@ -93,7 +103,27 @@ export function templateOf(table) {
   return { charset: table.charset, headers: { ...table.headers, Language: '' }, translations };
 }
 
-/** Compiles the .po text into the bytes of the .mo and the .pot. */
+/**
+ * The key → text table of a parsed catalogue, as the content server serves it: untranslated
+ * and fuzzy entries are left out (msgfmt leaves them out of a compiled catalogue too), and the
+ * keys are sorted so that the file changes only where the catalogue does.
+ */
+export function tableOf(table) {
+  const texts = {};
+  const entries = Object.values(table.translations[CONTEXT]).sort((a, b) =>
+    a.msgid < b.msgid ? -1 : a.msgid > b.msgid ? 1 : 0,
+  );
+  for (const entry of entries) {
+    const text = entry.msgstr[0] ?? '';
+    const fuzzy = entry.comments?.flag?.split(',').some((flag) => flag.trim() === 'fuzzy');
+    if (entry.msgid !== '' && text !== '' && !fuzzy) {
+      texts[entry.msgid] = text;
+    }
+  }
+  return texts;
+}
+
+/** Compiles the .po text into the bytes of the .mo, the .pot and the built-in table. */
 export function buildCatalogue(poText, fileName) {
   const table = parseCatalogue(poText, fileName);
   const pot = po.compile(templateOf(table));
@@ -102,6 +132,8 @@ export function buildCatalogue(poText, fileName) {
     entries: Object.keys(table.translations[CONTEXT]).length,
     mo: mo.compile(table),
     pot: pot.at(-1) === newline[0] ? pot : Buffer.concat([pot, newline]),
+    // Written as the formatter writes JSON, so that the formatting check accepts it as it is.
+    table: Buffer.from(`${JSON.stringify(tableOf(table), null, 2)}\n`),
   };
 }
 
@@ -114,9 +146,12 @@ export function compileCatalogue({ dir = DEFAULT_DIR, check = false } = {}) {
   if (!existsSync(paths.po)) {
     throw new CatalogueError(`${paths.po}: not found.`);
   }
+  if (resolve(dir) === DEFAULT_DIR) {
+    paths.table = BUILT_IN_TABLE;
+  }
   const built = buildCatalogue(readFileSync(paths.po, 'utf8'), paths.po);
   const changed = [];
-  for (const kind of ['mo', 'pot']) {
+  for (const kind of ['mo', 'pot', 'table'].filter((name) => paths[name])) {
     const current = existsSync(paths[kind]) ? readFileSync(paths[kind]) : null;
     if (current === null || !current.equals(built[kind])) {
       changed.push(paths[kind]);

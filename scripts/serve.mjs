@@ -36,6 +36,9 @@ const TYPES = {
 export function createAppServer({ root, api }) {
   const rootDir = resolve(root);
   const indexFile = join(rootDir, 'index.html');
+  const noCacheFiles = new Set(
+    ['index.html', 'ngsw.json', 'ngsw-worker.js'].map((name) => join(rootDir, name)),
+  );
   const apiBase = api ? new URL(api.endsWith('/') ? api : `${api}/`) : null;
 
   // The host page's policy, read again whenever the build is replaced under a running server.
@@ -121,8 +124,9 @@ export function createAppServer({ root, api }) {
     const url = new URL(requestUrl, 'http://localhost');
     const file = fileFor(url.pathname) ?? indexFile;
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    // The host page must never be cached, so a new release is picked up at once.
-    const cache = file === indexFile ? 'no-cache' : 'public, max-age=31536000, immutable';
+    // The host page and the service worker's script and manifest must never be cached, so a
+    // new release is picked up at once.
+    const cache = noCacheFiles.has(file) ? 'no-cache' : 'public, max-age=31536000, immutable';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
     if (req.method === 'HEAD') {
       res.end();

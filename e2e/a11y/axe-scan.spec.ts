@@ -89,6 +89,12 @@ for (const viewport of VIEWPORTS) {
         await page.getByRole('button', { name: 'Sluit secundaire navigatiebalk' }).click();
       }
 
+      // Its introduction marks letters in all four colours of the content.
+      await page.goto('/themes/20');
+      await expect(page.getByRole('heading', { name: 'Medeklinkers', level: 3 })).toBeVisible();
+      await expect(page.locator('.c-rich-text__blue-text')).not.toHaveCount(0);
+      await expectAccessible(page, at('theme detail, every colour'));
+
       await page.goto('/themes/12/subthemes/121');
       await expect(page.getByRole('link', { name: /^Woorden herkennen/ })).toBeVisible();
       await expectAccessible(page, at('sub-theme'));
@@ -109,6 +115,11 @@ for (const viewport of VIEWPORTS) {
       await page.goto(serie(12, 0, 1201, 5001, 1));
       await expect(page.getByRole('heading', { name: 'Oefening 1 van 3' })).toBeVisible();
       await expectAccessible(page, at('multiple choice'));
+      await page.keyboard.press('?');
+      await expect(page.getByRole('dialog', { name: 'Sneltoetsen' })).toBeVisible();
+      await expectAccessible(page, at('keyboard help'));
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: 'Sneltoetsen' })).toHaveCount(0);
       await page.getByRole('button', { name: 'kort', exact: true }).click();
       await expectAccessible(page, at('multiple choice, an answer chosen'));
       await page.getByRole('button', { name: 'Controleer' }).click();
@@ -218,6 +229,17 @@ for (const viewport of VIEWPORTS) {
       await page.goto('/abc');
       await expect(page.getByRole('heading', { name: 'Oeps!' })).toBeVisible();
       await expectAccessible(page, at('not found'));
+      for (const [what, address] of [
+        ['unknown theme', '/themes/9999'],
+        ['unknown category', '/themes/12/subthemes/0/categories/9999'],
+        ['unknown series', serie(12, 0, 1201, 5001, 9999)],
+      ] as const) {
+        await page.goto(address);
+        await expect(
+          page.locator('kpd-feedback').getByRole('link', { name: 'Ga terug' }),
+        ).toBeVisible();
+        await expectAccessible(page, at(what));
+      }
       await startOffline(context, page, baseURL!);
       await page.goto('/themes');
       // The server's offline page, kept on the device since the visit online.
@@ -252,6 +274,8 @@ for (const viewport of VIEWPORTS) {
       await page.getByRole('button', { name: 'Bewaar mijn keuze' }).click();
       await expect(page.getByRole('dialog', { name: /Disclaimer van/ })).toBeVisible();
       await expectAccessible(page, at('disclaimer modal'));
+      await page.getByRole('checkbox', { name: 'Ik ga akkoord met de voorwaarden' }).check();
+      await expectAccessible(page, at('disclaimer modal, accepted'));
       await context.close();
     });
   });

@@ -114,9 +114,17 @@ test.describe('the whole road by keyboard alone', () => {
   });
 });
 
+/** A short description of the element that has the keyboard focus, for messages. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return active ? `${active.tagName.toLowerCase()} ${active.outerHTML.slice(0, 120)}` : 'none';
+  });
+
 /**
- * Walks the keyboard order forwards and backwards while `dialog` is open: the focus must never
- * rest on a control outside it.
+ * Walks the keyboard order forwards and then backwards while `dialog` is open: every step must
+ * land on a control inside it (never behind it, never on the page itself), and each way round
+ * the walk must come back to where it began, so Tab and Shift+Tab cycle inside the dialog.
  */
 async function expectFocusKeptIn(page: Page, dialog: Locator): Promise<void> {
   await expect(dialog).toBeVisible();
@@ -124,29 +132,62 @@ async function expectFocusKeptIn(page: Page, dialog: Locator): Promise<void> {
   await expect
     .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
     .toBe(true);
-  for (const key of [...Array(15).fill('Tab'), ...Array(15).fill('Shift+Tab')]) {
-    await page.keyboard.press(key);
-    const outside = await dialog.evaluate((element) => {
-      const active = document.activeElement;
-      if (!active || active === document.body || element.contains(active)) {
-        return null;
+  for (const key of ['Tab', 'Shift+Tab']) {
+    const seen: string[] = [];
+    for (let step = 0; step < 40; step++) {
+      await page.keyboard.press(key);
+      const where = await dialog.evaluate((element) => {
+        const active = document.activeElement;
+        if (!active || !element.contains(active) || active === element) {
+          return null;
+        }
+        // Each control once, by its place in the dialog.
+        return [...element.querySelectorAll('*')].indexOf(active).toString();
+      });
+      expect(where, `${key} moved the focus out of the dialog: ${await focused(page)}`).not.toBe(
+        null,
+      );
+      if (seen.includes(where!)) {
+        break;
       }
-      const control = active.matches('a, button, input, select, textarea, [role="switch"]');
-      return control ? active.outerHTML.slice(0, 160) : null;
-    });
-    expect(outside, `${key} left the dialog`).toBeNull();
+      seen.push(where!);
+    }
+    const again = await dialog.evaluate((element) =>
+      [...element.querySelectorAll('*')].indexOf(document.activeElement!).toString(),
+    );
+    expect(seen, `${key} came round to a control it had visited`).toContain(again);
   }
 }
 
-test.describe('open modals keep the keyboard', () => {
+/** Expects the keyboard focus on `target`, or on the page's main element when it is absent. */
+async function expectFocusOn(page: Page, target?: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target
+        ? isFocused(target)
+        : page.evaluate(() => document.activeElement === document.querySelector('main')),
+    )
+    .toBe(true);
+}
+
+test.describe('open modals keep the keyboard and give it back', () => {
   test('the cookie choice and the disclaimer on a desktop', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/');
     const cookies = page.getByRole('dialog', { name: 'Cookies' });
     await expectFocusKeptIn(page, cookies);
     await press(page, cookies.getByRole('button', { name: 'Bewaar mijn keuze' }));
+    await expect(cookies).toHaveCount(0);
     const disclaimer = page.getByRole('dialog', { name: /Disclaimer van/ });
     await expectFocusKeptIn(page, disclaimer);
+    await press(page, disclaimer.getByRole('checkbox'), 'Space');
+    await press(page, disclaimer.getByRole('button', { name: 'Ga verder' }));
+    await expect(disclaimer).toHaveCount(0);
+    // Nothing had the keyboard before the first modal: it lands on the page's main element, and
+    // the next Tab goes on into the page.
+    await expectFocusOn(page);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
   });
 
   test('the store app on an iPhone', async ({ browser }) => {
@@ -156,10 +197,11 @@ test.describe('open modals keep the keyboard', () => {
     });
     const page = await context.newPage();
     await page.goto('/');
-    await expectFocusKeptIn(
-      page,
-      page.getByRole('dialog', { name: 'Maak gebruik van de gratis app' }),
-    );
+    const promotion = page.getByRole('dialog', { name: 'Maak gebruik van de gratis app' });
+    await expectFocusKeptIn(page, promotion);
+    await press(page, promotion.getByRole('button', { name: 'Of ga verder met de webversie' }));
+    await expect(promotion).toHaveCount(0);
+    await expectFocusKeptIn(page, page.getByRole('dialog', { name: 'Cookies' }));
     await context.close();
   });
 
@@ -174,7 +216,7 @@ test.describe('open modals keep the keyboard', () => {
     await expectFocusKeptIn(page, dialog);
     await press(page, dialog.getByRole('button', { name: 'Sluit popup' }));
     await expect(dialog).toHaveCount(0);
-    expect(await isFocused(opener)).toBe(true);
+    await expectFocusOn(page, opener);
   });
 
   test('the extra information of an exercise', async ({ page }) => {
@@ -197,9 +239,38 @@ test.describe('open modals keep the keyboard', () => {
     });
     await page.goto(serie(12, 0, 1201, 5001, 1));
     await expect(page.getByRole('heading', { name: 'Oefening 3 van 3' })).toBeVisible();
-    await press(page, page.getByRole('button', { name: 'Info', exact: true }));
-    await expectFocusKeptIn(page, page.getByRole('dialog'));
+    const opener = page.getByRole('button', { name: 'Info', exact: true });
+    await press(page, opener);
+    const dialog = page.getByRole('dialog');
+    await expectFocusKeptIn(page, dialog);
+    await press(page, dialog.getByRole('button', { name: 'Sluit popup' }));
+    await expect(dialog).toHaveCount(0);
+    await expectFocusOn(page, opener);
   });
+
+  for (const viewport of VIEWPORTS) {
+    test(`the keyboard help of the runner (${viewport.name})`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await asReturningLearner(page);
+      await page.goto(serie(12, 0, 1201, 5001, 1));
+      await expect(page.getByRole('heading', { name: 'Oefening 1 van 3' })).toBeVisible();
+      const opener = page.getByRole('button', { name: 'Sneltoetsen (?)' });
+      await press(page, opener);
+      const help = page.getByRole('dialog', { name: 'Sneltoetsen' });
+      await expectFocusKeptIn(page, help);
+      await press(page, help.getByRole('button', { name: 'Sluit sneltoetsen' }));
+      await expect(help).toHaveCount(0);
+      await expectFocusOn(page, opener);
+
+      // Opened with "?" while nothing on the page has the keyboard, closed with Escape.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('?');
+      await expectFocusKeptIn(page, help);
+      await page.keyboard.press('Escape');
+      await expect(help).toHaveCount(0);
+      await expectFocusOn(page);
+    });
+  }
 });
 
 test('the feedback box is a polite live region, in place before the feedback comes', async ({

@@ -43,8 +43,11 @@ export const ICON_CONTROL_NAMES = new Set([
   'Sluit sneltoetsen',
 ]);
 
-/** Names made from content: the pause buttons between the words of a sentence. */
-const ICON_CONTROL_PATTERNS = [/^Pauze na „[^”]+”$/];
+/**
+ * Names made from content: the pause buttons between the words of a sentence, and the
+ * stress-pattern answers before any word is filed under them.
+ */
+const ICON_CONTROL_PATTERNS = [/^Pauze na „[^”]+”$/, /^Klemtoon op lettergreep \d+ van \d+$/];
 
 /** Whether `name` is one of the known Dutch names of a control without text. */
 export function isKnownControlName(name: string): boolean {

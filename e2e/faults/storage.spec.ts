@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { asReturningLearner } from '../support/returning-learner';
-import { SERIE_5001, answerRight, storedProgressIds } from './support/series';
+import { SERIE_5001, answerRight, check, pick, storedProgressIds } from './support/series';
 import { watchPage } from './support/page-watch';
 
 /** Makes every later write to device storage fail as a full storage does, or work again. */
@@ -19,6 +19,37 @@ async function setStorageFull(page: Page, full: boolean): Promise<void> {
     target.storageFull = on;
   }, full);
 }
+
+/**
+ * Fills the origin's real storage up to its quota with filler entries, as a device whose
+ * space ran out; answers how many entries it took.
+ */
+async function fillStorage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let entries = 0;
+    // Halving the piece each time the storage refuses fills it to the last character.
+    for (let size = 1024 * 1024; size >= 1;) {
+      try {
+        localStorage.setItem(`filler-${entries}`, 'x'.repeat(size));
+        entries++;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+    return entries;
+  });
+}
+
+/** Removes the filler entries of `fillStorage`. */
+async function freeStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage).filter((name) => name.startsWith('filler-'))) {
+      localStorage.removeItem(key);
+    }
+  });
+}
+
+const NOT_SAVED = 'Je voortgang kon niet bewaard worden: er is geen ruimte meer op dit toestel.';
 
 test.describe('device storage faults', () => {
   test.beforeEach(({ page }) => asReturningLearner(page));
@@ -54,6 +85,35 @@ test.describe('device storage faults', () => {
     await expect(page.getByRole('heading', { name: 'Super gedaan!' })).toHaveCount(1);
 
     // The progress survives a restart.
+    await page.goto('/themes');
+    await expect(page.getByRole('link', { name: /^Klinkers/ })).toContainText('(18.75% voltooid)');
+    expect(watch.problems).toEqual([]);
+  });
+
+  test('a storage filled to its quota: told once, and every answer stored once there is room', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const watch = watchPage(page);
+    await page.goto(SERIE_5001);
+    await answerRight(page, 'lang');
+    await expect.poll(() => storedProgressIds(page)).toEqual(['10001']);
+
+    expect(await fillStorage(page)).toBeGreaterThan(0);
+    await answerRight(page, 'kort');
+    await expect(page.getByText(NOT_SAVED)).toBeVisible();
+    await pick(page, 'raam');
+    await check(page);
+    expect(await storedProgressIds(page)).toEqual(['10001']);
+    // One notice for the whole spell, however many writes fail.
+    await expect(page.getByText(NOT_SAVED)).toHaveCount(1);
+
+    await freeStorage(page);
+    // Written again within the retry interval, without any further action of the learner.
+    await expect
+      .poll(() => storedProgressIds(page), { timeout: 10_000 })
+      .toEqual(['10001', '10002', '10003']);
+
     await page.goto('/themes');
     await expect(page.getByRole('link', { name: /^Klinkers/ })).toContainText('(18.75% voltooid)');
     expect(watch.problems).toEqual([]);

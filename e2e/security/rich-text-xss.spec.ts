@@ -93,10 +93,11 @@ function richTextContents(page: Page): Promise<RichTextContents> {
 }
 
 /** The four colours as their classes draw them. */
+// Text in the content's orange and light blue is drawn in deeper shades that stay readable.
 const FOUR_COLOURS = [
-  expect.stringMatching(/^c-rich-text__orange-text rgb\(233, 112, 0\)/),
+  expect.stringMatching(/^c-rich-text__orange-text rgb\(158, 76, 0\)/),
   expect.stringMatching(/^c-rich-text__text-with-orange-bg .* rgb\(233, 112, 0\)$/),
-  expect.stringMatching(/^c-rich-text__blue-text rgb\(194, 226, 253\)/),
+  expect.stringMatching(/^c-rich-text__blue-text rgb\(29, 103, 165\)/),
   expect.stringMatching(/^c-rich-text__text-with-blue-bg .* rgb\(194, 226, 253\)$/),
 ];
 

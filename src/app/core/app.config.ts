@@ -6,19 +6,28 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
+import {
+  provideRouter,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+  withPreloading,
+} from '@angular/router';
 import {
   TranslateService,
+  provideMissingTranslationHandler,
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
 import { isExerciseSerieAddress, loadExerciseSerie } from '../pages/exercise/exercise-serie.routes';
 import { ConnectionService } from '../services/connection/connection';
 import { provideHardwareBackButton } from '../services/navigation/provide-hardware-back-button';
+import { BuiltInTexts } from '../services/translation/built-in-texts';
 import { Language } from '../services/translation/language';
 import { TranslationLoader } from '../services/translation/translation-loader';
 import { provideAppStore } from '../state/provide-app-store';
 import { loadThemesArea, routes } from './app.routes';
+import { CodeLoadRecovery } from './code-loading/code-load-recovery';
+import { provideOfflineWebApp } from './code-loading/provide-offline-web-app';
 import { StartArea, StartScreen } from './preloading/first-area-preload';
 import { LikelyAreaPreloading } from './preloading/likely-area-preloading';
 import { provideHyphenation } from './start-up/provide-hyphenation';
@@ -40,13 +49,21 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
     // The root component starts the first navigation once its start-up steps have run; the
-    // next likely screens are fetched when the browser is idle after a navigation.
-    provideRouter(routes, withDisabledInitialNavigation(), withPreloading(LikelyAreaPreloading)),
+    // next likely screens are fetched when the browser is idle after a navigation; a screen
+    // whose code cannot be loaded is recovered from rather than left as a dead tap.
+    provideRouter(
+      routes,
+      withDisabledInitialNavigation(),
+      withPreloading(LikelyAreaPreloading),
+      withNavigationErrorHandler((error) => inject(CodeLoadRecovery).recover(error)),
+    ),
+    provideOfflineWebApp(),
     provideAppStore(),
     provideHardwareBackButton(),
     provideHyphenation(),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationLoader),
+      missingTranslationHandler: provideMissingTranslationHandler(BuiltInTexts),
       lang: Language.nl_BE,
     }),
     // Ask for the table and start reading the network status before the root component starts.

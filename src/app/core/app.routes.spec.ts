@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, NEVER, Observable, of } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, Subject, of } from 'rxjs';
 import { BreakpointService } from '../services/breakpoint';
 import { ConnectionService } from '../services/connection/connection';
 import { AppLifecycleService } from '../services/platform/app-lifecycle';
@@ -30,7 +30,7 @@ async function start(online: boolean | undefined, changes: Observable<boolean> =
       { provide: ConnectionService, useValue: { currentIsOnline: online, isOnline$: changes } },
       { provide: PlatformService, useValue: { name: 'web', isNative: false } },
       { provide: BreakpointService, useValue: { isDesktop$: new BehaviorSubject(false) } },
-      { provide: AppLifecycleService, useValue: {} },
+      { provide: AppLifecycleService, useValue: { wentToBackground$: new Subject<void>() } },
       { provide: ProgressFacade, useValue: { popups: () => of([]), removePopup: vi.fn() } },
       {
         provide: CoreFacade,

@@ -11,6 +11,7 @@ import { ScreenOrientationService } from '../../services/platform/screen-orienta
 import { StatusBarService } from '../../services/platform/status-bar';
 import { TrackingTransparencyService } from '../../services/platform/tracking-transparency';
 import { TranslationRefresher } from '../../services/translation/translation-refresher';
+import { TranslationRetry } from '../../services/translation/translation-retry';
 import { CacheService } from '../../services/cache/cache';
 import { CoreFacade } from '../../state/core/core.facade';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
@@ -33,6 +34,7 @@ function setUp(
     setBackgroundColor: vi.fn(async () => undefined),
     setTrackingStatus: vi.fn(),
     getTranslationsIfNotAvailable: vi.fn(async () => undefined),
+    retryTranslations: vi.fn(async () => undefined),
     use: vi.fn(),
     initialNavigation: vi.fn(),
     findPages: vi.fn(),
@@ -89,6 +91,7 @@ function setUp(
         provide: TranslationRefresher,
         useValue: { getTranslationsIfNotAvailable: fakes.getTranslationsIfNotAvailable },
       },
+      { provide: TranslationRetry, useValue: { retryIfFailed: fakes.retryTranslations } },
       { provide: TranslateService, useValue: { use: fakes.use, setFallbackLang: vi.fn() } },
       {
         provide: PagesFacade,
@@ -156,8 +159,25 @@ describe('Root start-up', () => {
     expect(fakes.setBackgroundColor).toHaveBeenCalledTimes(bar ? 1 : 0);
   });
 
-  it('fetches pages and sections at start and again online only when missing and idle', async () => {
+  it('sends the first pages and sections fetches once the first network status is known', async () => {
     const { fakes, online, content } = setUp('web', false);
+    // Sent before, they would be refused as offline on a device that is online.
+    expect(fakes.findPages).not.toHaveBeenCalled();
+    expect(fakes.findSections).not.toHaveBeenCalled();
+    fakes.findPages.mockImplementation(() => content.pagesLoading.next(true));
+    fakes.findSections.mockImplementation(() => content.sectionsLoading.next(true));
+    online.next(true);
+    expect(fakes.findPages).toHaveBeenCalledTimes(1);
+    expect(fakes.findSections).toHaveBeenCalledTimes(1);
+    // The reconnection work finds both under way and sends nothing more.
+    await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(1));
+    expect(fakes.findPages).toHaveBeenCalledTimes(1);
+    expect(fakes.findSections).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the first fetches when the first status is offline, and again online when missing and idle', async () => {
+    const { fakes, online, content } = setUp('web', false);
+    online.next(false);
     expect(fakes.findPages).toHaveBeenCalledTimes(1);
     expect(fakes.findSections).toHaveBeenCalledTimes(1);
     online.next(true);
@@ -185,6 +205,14 @@ describe('Root start-up', () => {
     online.next(true);
     await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(2));
     expect(fakes.findPages).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the server texts again after each completed navigation', async () => {
+    const { fakes } = setUp('web', false);
+    expect(fakes.retryTranslations).not.toHaveBeenCalled();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await TestBed.inject(Router).navigateByUrl('/?again=1');
+    expect(fakes.retryTranslations).toHaveBeenCalledTimes(2);
   });
 
   it.each([

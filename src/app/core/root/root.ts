@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, filter, from, map, mergeMap, switchMap, take } from 'rxjs';
 import { analyticsCollectionAllowed } from '../../services/analytics/analytics-consent';
@@ -22,6 +22,7 @@ import { StatusBarService } from '../../services/platform/status-bar';
 import { TrackingTransparencyService } from '../../services/platform/tracking-transparency';
 import { Language } from '../../services/translation/language';
 import { TranslationRefresher } from '../../services/translation/translation-refresher';
+import { TranslationRetry } from '../../services/translation/translation-retry';
 import { Icons } from '../../shared/kit/icons/icons';
 import { firstMediaUrl } from '../../models/media-reference';
 import { PageType } from '../../models/page';
@@ -29,6 +30,7 @@ import { CoreFacade } from '../../state/core/core.facade';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { PagesFacade } from '../../state/pages/pages.facade';
 import { ThemesFacade } from '../../state/themes/themes.facade';
+import { knownOnline } from '../guards/known-online';
 import { shouldLockPortrait, viewportContentFor } from '../start-up/window-setup';
 
 /** The top of the screen tree; runs the start-up work once per application start. */
@@ -51,6 +53,7 @@ export class Root implements OnInit {
   private readonly screenOrientation = inject(ScreenOrientationService);
   private readonly trackingTransparency = inject(TrackingTransparencyService);
   private readonly translationRefresher = inject(TranslationRefresher);
+  private readonly translationRetry = inject(TranslationRetry);
   private readonly coreFacade = inject(CoreFacade);
   private readonly firebaseAnalyticsService = inject(FirebaseAnalyticsService);
   private readonly pagesFacade = inject(PagesFacade);
@@ -69,6 +72,7 @@ export class Root implements OnInit {
     this.setUpWindow();
     this.keepOfflinePictureOnDevice();
     this.wireAnalyticsToConsent();
+    this.retryTranslationsOnNavigation();
     // The guards and the shell must see the restored store and the first fetches dispatched.
     this.router.initialNavigation();
   }
@@ -82,9 +86,16 @@ export class Root implements OnInit {
 
   /** Starts the first fetches and the work that runs each time the app comes back online. */
   getNecessaryData(): void {
-    // Refused until the first connectivity value arrives; the reconnection work repeats them.
-    this.pagesFacade.findPages();
-    this.themesFacade.findSections();
+    // Sent once the first network status is known, as the guards wait for it: sent before,
+    // they would be refused as offline and that refusal stored, although the device is online.
+    // Listening starts before the reconnection work's, so on the first "online" these fetches
+    // are under way when the reconnection work looks for what is missing.
+    knownOnline(this.connectionService)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.pagesFacade.findPages();
+        this.themesFacade.findSections();
+      });
     this.connectionService.isOnline$
       .pipe(
         filter((online) => online),
@@ -108,6 +119,16 @@ export class Root implements OnInit {
   /** Installs the server's translation table when none is cached yet. */
   getTranslationsIfNotAvailable(): void {
     this.translationRefresher.getTranslationsIfNotAvailable();
+  }
+
+  /** Asks for the server's texts again at each navigation after they could not be had. */
+  private retryTranslationsOnNavigation(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.translationRetry.retryIfFailed());
   }
 
   /**

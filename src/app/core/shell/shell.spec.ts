@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { BreakpointService } from '../../services/breakpoint';
 import { NavigationService } from '../../services/navigation/navigation';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
 import { PlatformService } from '../../services/platform/platform';
 import { CoreFacade } from '../../state/core/core.facade';
 import { Popup, PopupType } from '../../models/popup';
+import { PersistenceWriteQueue } from '../../state/persistence/persistence-write-queue';
 import { ProgressFacade } from '../../state/progress/progress.facade';
 import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
 import { ENVIRONMENT } from '../../services/platform/environment.token';
@@ -56,6 +57,7 @@ class FakeProgressFacade {
   readonly list = new BehaviorSubject<Popup[]>([]);
   readonly removed: number[] = [];
   popups = () => this.list;
+  addPopup = (popup: Popup) => this.list.next([...this.list.value, popup]);
   removePopup = (id: number) => {
     this.removed.push(id);
     this.list.next(this.list.value.filter((popup) => popup.id !== id));
@@ -87,6 +89,7 @@ async function render(options: Options = {}) {
   core.trackingStatus.next(options.trackingStatus ?? 'notDetermined');
   const progress = new FakeProgressFacade();
   const isDesktop = new BehaviorSubject(options.desktop ?? false);
+  const writeFailed = new Subject<unknown>();
   TestBed.configureTestingModule({
     imports: [Shell],
     providers: [
@@ -98,6 +101,7 @@ async function render(options: Options = {}) {
       { provide: PlatformService, useValue: { name: 'web', isNative: options.isNative ?? false } },
       { provide: AppLifecycleService, useValue: {} },
       { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
+      { provide: PersistenceWriteQueue, useValue: { writeFailed$: writeFailed } },
     ],
   });
   // The first-run modals are deferred blocks, whose components resolve asynchronously.
@@ -126,6 +130,7 @@ async function render(options: Options = {}) {
     element,
     core,
     progress,
+    writeFailed,
     navigate,
     isDesktop,
     stable,
@@ -374,6 +379,18 @@ describe('Shell', () => {
       await stable();
       expect(progress.removed).toEqual([2]);
       expect(titles()).toEqual(['Eerste']);
+    });
+
+    it('tells the learner once per failed write that their state is not stored', async () => {
+      const { element, writeFailed, stable } = await render({ answered });
+      writeFailed.next(new DOMException('full', 'QuotaExceededError'));
+      await stable();
+      const popups = [...element.querySelectorAll('kpd-popup')];
+      expect(popups).toHaveLength(1);
+      expect(popups[0].querySelector('p')?.textContent).toBe(
+        'STORAGE.WRITE_FAILED.DESCRIPTION_FULL',
+      );
+      expect(popups[0].querySelector('img')).toBeNull();
     });
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, filter, map } from 'rxjs';
 import { BreakpointService } from '../../services/breakpoint';
 import { isMobileUserAgent } from '../../services/browser/mobile-operating-system';
@@ -17,16 +18,18 @@ import { PlatformService } from '../../services/platform/platform';
 import { slideInOutFromBottomAnimation } from '../../shared/overlays/animations';
 import { Popup } from '../../shared/overlays/popup/popup';
 import { CoreFacade } from '../../state/core/core.facade';
+import { PersistenceWriteQueue } from '../../state/persistence/persistence-write-queue';
 import { ProgressFacade } from '../../state/progress/progress.facade';
 import { MainNav } from '../main-nav/main-nav';
 import { FirstRunModals } from './first-run-modals/first-run-modals';
 import { FirstRunFlags, FirstRunPlatform, FirstRunStep, firstRunStep } from './first-run-step';
 import { isTopLevel } from './is-top-level';
+import { notSavedPopup } from './not-saved-popup';
 import { mainNavItems } from './main-nav-items';
 
 /**
  * The frame around every screen but onboarding: the main navigation, the current screen, the
- * end-of-series popups, and the first-run flow.
+ * popups (the end of a series, a state the device would not store), and the first-run flow.
  */
 @Component({
   selector: 'kpd-shell',
@@ -42,6 +45,8 @@ export class Shell implements OnInit {
   private readonly coreFacade = inject(CoreFacade);
   private readonly progressFacade = inject(ProgressFacade);
   private readonly navigationService = inject(NavigationService);
+  private readonly translate = inject(TranslateService);
+  private readonly writeQueue = inject(PersistenceWriteQueue);
 
   /** Whether the app-store promotion is shown. */
   readonly showAppStoreModal = signal(false);
@@ -85,6 +90,15 @@ export class Shell implements OnInit {
     })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((flags: FirstRunFlags) => this.takeStep(firstRunStep(flags, firstRunPlatform)));
+
+    // The learner must know when answers are only in memory: closing the app would lose them.
+    this.writeQueue.writeFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((error) =>
+        this.progressFacade.addPopup(
+          notSavedPopup(error, (key) => this.translate.instant(key), Date.now()),
+        ),
+      );
   }
 
   /** Goes back from the current screen. */

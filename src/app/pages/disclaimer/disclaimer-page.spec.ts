@@ -43,7 +43,7 @@ describe('DisclaimerPage', () => {
     'shows the translated heading above the legal text and keeps the title (desktop %s)',
     async (desktop) => {
       const { element } = await render(desktop);
-      const heading = element.querySelector('main > h1');
+      const heading = element.querySelector('.c-disclaimer-page > h1');
       expect(heading?.textContent?.trim()).toBe('Disclaimer van www.nerovia.example');
       expect(heading?.nextElementSibling?.tagName).toBe('KPD-DISCLAIMER');
       expect(element.querySelectorAll('kpd-disclaimer h2').length).toBeGreaterThan(0);

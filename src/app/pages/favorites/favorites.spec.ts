@@ -62,6 +62,7 @@ interface Options {
   byId?: ExerciseSet[];
   byIdLoading?: boolean;
   byIdNeedFetch?: boolean;
+  byIdError?: unknown;
   downloads?: DownloadedExerciseSet[];
   confirm?: boolean;
   downloadsOffered?: boolean;
@@ -87,6 +88,7 @@ async function setUp(options: Options = {}) {
     exerciseSets: () => byId.asObservable(),
     exerciseSetsLoading: () => byIdLoading.asObservable(),
     exerciseSetsNeedFetch: () => byIdNeedFetch.asObservable(),
+    exerciseSetsError: () => of(options.byIdError ?? null),
     findExerciseSetsById: vi.fn(),
     clearExerciseSetsById: vi.fn(),
   };
@@ -367,6 +369,20 @@ describe('Favorites', () => {
     t.byIdLoading.next(false);
     await t.stable();
     expect(t.grids()).toEqual(ONLINE_GRIDS);
+  });
+
+  it('after a failed by-id request online shows the error and fetches again on "Opnieuw proberen"', async () => {
+    const t = await setUp({ byId: [], byIdError: 'refused' });
+    expect(t.root.querySelector('kpd-feedback p')?.textContent).toBe('FAVORITES.ERROR');
+    expect(t.root.querySelector('.c-favorites__empty')).toBeNull();
+    t.exerciseSetsFacade.findExerciseSetsById.mockClear();
+    t.root.querySelector<HTMLButtonElement>('kpd-retry-button button')?.click();
+    expect(t.exerciseSetsFacade.findExerciseSetsById).toHaveBeenCalledExactlyOnceWith([5001, 5101]);
+
+    // Offline nothing was fetched, so nothing failed: the offline list shows.
+    await t.goOnline(false);
+    expect(t.root.querySelector('kpd-retry-button')).toBeNull();
+    expect(t.grids()).toHaveLength(2);
   });
 
   it.each<[string, boolean, string]>([

@@ -13,6 +13,7 @@ import { Icon } from '../../shared/kit/icon-name';
 import { IconComponent } from '../../shared/kit/icon/icon';
 import { ExerciseSet } from '../../models/exercise-set';
 import { breadcrumb } from '../../models/exercise-set-paths';
+import { RetryButton } from '../../shared/kit/retry-button/retry-button';
 import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
 import { Feedback } from '../../shared/overlays/feedback/feedback';
 import { DownloadButton } from '../../shared/progress/download-button/download-button';
@@ -61,6 +62,7 @@ interface FavoriteGrid {
     Feedback,
     IconComponent,
     ProgressButtonGrid,
+    RetryButton,
     RichText,
     SerieButtons,
     TopNavContainer,
@@ -96,6 +98,12 @@ export class Favorites {
   private readonly byIdLoading = toSignal(this.exerciseSetsFacade.exerciseSetsLoading(), {
     initialValue: false,
   });
+  private readonly byIdError = toSignal(
+    this.exerciseSetsFacade.exerciseSetsError().pipe(map((error) => error != null)),
+    { initialValue: false },
+  );
+  /** The favourite ids as last seen, for requests made after opening. */
+  private favoriteIds: number[] = [];
 
   protected readonly Icon = Icon;
   protected readonly DownloadStatus = DownloadStatus;
@@ -113,6 +121,9 @@ export class Favorites {
   // Offline nothing is fetched, so a flag restored as set from an interrupted fetch would
   // otherwise hide the downloaded favourites until the next fetch.
   protected readonly loading = computed(() => this.online() && this.byIdLoading());
+
+  /** Whether the sets could not be fetched; offline nothing is fetched, so nothing failed. */
+  protected readonly failed = computed(() => this.online() && this.byIdError());
 
   /** Where the series open: the downloads store serves them offline. */
   protected readonly area = computed<ContentArea>(() =>
@@ -132,14 +143,13 @@ export class Favorites {
       .pipe(takeUntilDestroyed())
       .subscribe((online) => this.online.set(online));
 
-    let ids: number[] = [];
     this.favoritesFacade
       .favoriteExerciseSetIds()
       .pipe(takeUntilDestroyed())
       .subscribe((favoriteIds) => {
-        ids = favoriteIds;
+        this.favoriteIds = favoriteIds;
         if (this.connectionService.currentIsOnline === true) {
-          this.requestFavorites(ids);
+          this.requestFavorites(favoriteIds);
         }
       });
 
@@ -152,7 +162,7 @@ export class Favorites {
     });
     this.connectionService.isOnline$.pipe(takeUntilDestroyed()).subscribe((online) => {
       if (online && (openedUnknown || needFetch())) {
-        this.requestFavorites(ids);
+        this.requestFavorites(this.favoriteIds);
       }
       openedUnknown = false;
     });
@@ -170,6 +180,11 @@ export class Favorites {
     if (confirmed) {
       this.favoritesFacade.toggleFavorite(entry);
     }
+  }
+
+  /** Fetches the favourite sets once more, after a failure. */
+  protected retry(): void {
+    this.requestFavorites(this.favoriteIds);
   }
 
   /** Downloads `set`, asking first when that would use mobile data. */

@@ -119,6 +119,25 @@ describe('HttpClientService', () => {
     expect((failure as HttpErrorResponse).status).toBe(0);
   });
 
+  it.each([
+    ['web', false],
+    ['phone', true],
+  ])('fails a %s request that stays unanswered for 15 s with the time-out value', (_, isNative) => {
+    vi.useFakeTimers();
+    create({ isNative });
+    nativeHttp.get.mockReturnValue(new Promise(() => undefined));
+    const failures: unknown[] = [];
+    service.get('/sections').subscribe({ error: (error: unknown) => failures.push(error) });
+    const request = isNative ? null : httpTesting.expectOne('/api/sections');
+
+    vi.advanceTimersByTime(14_999);
+    expect(failures).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(failures).toEqual(['/sections: No answer within 15 s']);
+    expect(request?.cancelled ?? true).toBe(true);
+    vi.useRealTimers();
+  });
+
   it('uses the phone client with the stored base URL in a native local build', async () => {
     create({ isNative: true });
     storage.setItem('core', JSON.stringify({ apiUrl: STORED_URL }));

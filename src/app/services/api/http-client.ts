@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, throwError } from 'rxjs';
+import { Observable, defer, from, throwError, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../platform/environment.token';
 import { ConnectionService } from '../connection/connection';
 import { DeviceStorage } from '../platform/device-storage';
@@ -8,6 +8,7 @@ import { NativeHttpService } from '../platform/native-http';
 import { PlatformService } from '../platform/platform';
 import { CORE_STORAGE_KEY, baseUrlFor } from './base-url';
 import { offlineRefusal } from './offline-refusal';
+import { CONTENT_REQUEST_TIMEOUT_MS, requestTimedOut } from './request-timeout';
 
 /** Methods the content API answers; the app only reads. */
 export type RequestMethod = 'GET';
@@ -31,8 +32,9 @@ export class HttpClientService {
   /**
    * Requests `path` (query included) from the content API each time the result is
    * subscribed. Yields the parsed body once and completes; fails at once with the offline
-   * refusal text while the app is offline or its connectivity is not known yet, and with
-   * the transport's own error when the request fails.
+   * refusal text while the app is offline or its connectivity is not known yet, with the
+   * transport's own error when the request fails, and with `requestTimedOut` when no answer
+   * has come within `CONTENT_REQUEST_TIMEOUT_MS`.
    */
   request<T>(path: string, options: RequestOptions = { method: 'GET' }): Observable<T> {
     return defer(() => {
@@ -46,9 +48,16 @@ export class HttpClientService {
       if (this.connection.currentIsOnline !== true) {
         return throwError(() => offlineRefusal(path));
       }
-      return this.platform.isNative
+      const answer$ = this.platform.isNative
         ? (from(this.nativeHttp.get(url)) as Observable<T>)
         : this.http.request<T>(options.method, url);
+      // Unsubscribing on the time-out cancels the browser's request as well.
+      return answer$.pipe(
+        timeout({
+          first: CONTENT_REQUEST_TIMEOUT_MS,
+          with: () => throwError(() => requestTimedOut(path)),
+        }),
+      );
     });
   }
 

@@ -21,8 +21,8 @@ export class AppLifecycleService {
   private readonly document = inject(DOCUMENT);
   private readonly inBrowser = !Capacitor.isNativePlatform();
 
-  /** Emits each time the application becomes active (returns to the foreground). */
-  readonly becameActive$: Observable<void> = (this.inBrowser
+  // Whether the app is in the foreground, each time that changes.
+  private readonly activeStates$: Observable<boolean> = (this.inBrowser
     ? fromEvent(this.document, 'visibilitychange').pipe(
         map(() => ({ isActive: !this.document.hidden })),
       )
@@ -30,9 +30,20 @@ export class AppLifecycleService {
         App.addListener('appStateChange', listener),
       )
   ).pipe(
-    filter((state) => state.isActive),
-    map(() => undefined),
+    map((state) => state.isActive),
     share(),
+  );
+
+  /** Emits each time the application becomes active (returns to the foreground). */
+  readonly becameActive$: Observable<void> = this.activeStates$.pipe(
+    filter((active) => active),
+    map(() => undefined),
+  );
+
+  /** Emits each time the application goes to the background (hidden, or another app shown). */
+  readonly wentToBackground$: Observable<void> = this.activeStates$.pipe(
+    filter((active) => !active),
+    map(() => undefined),
   );
 
   /**
@@ -51,5 +62,10 @@ export class AppLifecycleService {
   /** Restarts the application by reloading the web view (or the browser page). */
   reload(): void {
     this.document.location.reload();
+  }
+
+  /** Restarts the application on the address `url` (a path of the app). */
+  reloadAt(url: string): void {
+    this.document.location.assign(url);
   }
 }

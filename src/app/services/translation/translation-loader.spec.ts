@@ -12,6 +12,14 @@ import { TranslationLoader } from './translation-loader';
 
 const SERVER_TABLE = { 'GENERAL.PROCEED_BUTTON': 'Ga verder', 'OVERVIEW.TITLE': 'Overzicht' };
 const CACHED_TABLE = { 'GENERAL.PROCEED_BUTTON': 'Verder (bewaard)' };
+// Texts of the whole catalogue, beyond the few a start without the server used to have.
+const BUILT_IN_SAMPLE = {
+  'GENERAL.CANCEL_BUTTON': 'Annuleer',
+  'GENERAL.ACCEPT_ALL_COOKIES': 'Alle cookies aanvaarden',
+  'OVERVIEW.ERROR': 'De oefeningenthema’s konden niet gevonden worden.',
+  'EXERCISE.EXERCISE_X_FROM_X_TITLE': 'Oefening {{current}} van {{total}}',
+  'GENERAL.RETRY_BUTTON': 'Opnieuw proberen',
+};
 
 interface Outcome {
   values: TranslationObject[];
@@ -108,8 +116,7 @@ describe('TranslationLoader', () => {
     expect(outcome.completed).toBe(true);
     const [table] = outcome.values;
     expect(outcome.values).toHaveLength(1);
-    expect(Object.keys(table)).toHaveLength(24);
-    expect(table['GENERAL.CANCEL_BUTTON']).toBe('Annuleer');
+    expect(table).toMatchObject(BUILT_IN_SAMPLE);
     expect(table['SETTINGS.OVERVIEW.DISCLAIMER.TITLE']).toBe(
       `Disclaimer van ${environment.makerPages.domain}`,
     );
@@ -156,7 +163,7 @@ describe('TranslationLoader', () => {
 
     expect(outcome.failure).toBeUndefined();
     expect(outcome.values).toHaveLength(1);
-    expect(Object.keys(outcome.values[0])).toHaveLength(24);
+    expect(outcome.values[0]).toMatchObject(BUILT_IN_SAMPLE);
     expect(storage.getItem('translations')).toBeNull();
     expect(splashScreen.hide).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith(expect.any(String), expect.any(Error));

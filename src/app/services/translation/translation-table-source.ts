@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslationObject } from '@ngx-translate/core';
-import { Observable, defer, finalize, share } from 'rxjs';
+import { Observable, defer, finalize, share, tap } from 'rxjs';
 import { HttpClientService } from '../api/http-client';
 import { requestTranslationTable } from './translation-table-request';
 
@@ -14,13 +14,26 @@ export class TranslationTableSource {
   private readonly http = inject(HttpClientService);
   private inFlight: Observable<TranslationObject> | null = null;
 
+  /** When the last request was sent (milliseconds since the epoch); undefined before any. */
+  lastRequestAt: number | undefined;
+
+  /** Whether the last request that ended failed, so the texts in use are not the server's. */
+  lastRequestFailed = false;
+
   /** The table, from the request under way if there is one, else from a new request. */
   table(): Observable<TranslationObject> {
     return defer(() => {
-      this.inFlight ??= requestTranslationTable(this.http).pipe(
-        finalize(() => (this.inFlight = null)),
-        share(),
-      );
+      if (this.inFlight === null) {
+        this.lastRequestAt = Date.now();
+        this.inFlight = requestTranslationTable(this.http).pipe(
+          tap({
+            next: () => (this.lastRequestFailed = false),
+            error: () => (this.lastRequestFailed = true),
+          }),
+          finalize(() => (this.inFlight = null)),
+          share(),
+        );
+      }
       return this.inFlight;
     });
   }

@@ -26,6 +26,11 @@ export class ExerciseSetsFacade {
     return this.store.select(ExerciseSetsSelectors.selectExerciseSetsNeedFetch);
   }
 
+  /** The last failure of the fetch by id, or null. */
+  exerciseSetsError(): Observable<unknown> {
+    return this.store.select(ExerciseSetsSelectors.selectExerciseSetsError);
+  }
+
   /** Fetches the exercise sets `ids`; only the newest request's answer lands. */
   findExerciseSetsById(ids: number[]): void {
     this.store.dispatch(ExerciseSetsActions.findExerciseSetsByIdInit({ ids }));

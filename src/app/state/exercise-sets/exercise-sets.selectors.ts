@@ -17,6 +17,8 @@ export const selectExerciseSetsNeedFetch = createSelector(
   selectFindExerciseSetsById,
   shouldFetchAgain,
 );
+/** The last failure of the fetch by id, or null. */
+export const selectExerciseSetsError = createSelector(selectFindExerciseSetsById, (s) => s.error);
 
 /** The whole all-exercises slice. */
 export const selectFindAllExercises =

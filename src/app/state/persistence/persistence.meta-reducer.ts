@@ -6,7 +6,8 @@ import { deepMerge } from './deep-merge';
 import { fitRestored } from './fit-restored';
 import { PERSISTED_KEYS } from './persisted-keys';
 import { RestoredState, restoreState } from './restore-state';
-import { createStateWriter } from './state-writer';
+import { PersistenceWriteQueue } from './persistence-write-queue';
+import { StateWriter, createStateWriter } from './state-writer';
 
 type RootState = Record<string, unknown>;
 
@@ -46,11 +47,11 @@ export function persistenceMetaReducer<T extends object>(
   storage: Pick<DeviceStorage, 'getItem' | 'setItem'>,
   keys: readonly string[] = PERSISTED_KEYS,
   sliceReducers?: Readonly<Record<string, SliceReducer>>,
+  write: StateWriter = createStateWriter(storage, keys),
 ): MetaReducer<T> {
   // Read here, once, so that the content is in place before anything selects; the store
   // wraps its reducers again whenever slices are registered, and that must not re-read.
   const restored = restoreState(storage, keys);
-  const write = createStateWriter(storage, keys);
   return (reducer: ActionReducer<T>) => (state, action) => {
     // Asked of the slice reducers themselves where they are known, so that the meta-reducers
     // inside (the debug log) see no extra action.
@@ -76,7 +77,15 @@ export function persistenceMetaReducer<T extends object>(
   };
 }
 
-/** Creates the persistence meta-reducer over the device's storage and the root slices. */
+/**
+ * Creates the persistence meta-reducer over the device's storage and the root slices, writing
+ * through the app's write queue, which keeps failed writes and tries them again.
+ */
 export function persistenceMetaReducerFactory<T extends object>(): MetaReducer<T> {
-  return persistenceMetaReducer<T>(inject(DeviceStorage), PERSISTED_KEYS, inject(ROOT_REDUCERS));
+  return persistenceMetaReducer<T>(
+    inject(DeviceStorage),
+    PERSISTED_KEYS,
+    inject(ROOT_REDUCERS),
+    inject(PersistenceWriteQueue).writer,
+  );
 }

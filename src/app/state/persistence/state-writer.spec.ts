@@ -59,4 +59,44 @@ describe('createStateWriter', () => {
     expect(storage.writtenKeys()).toEqual(['settings']);
     expect(warn).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps a failed slice in its latest state and stores it on flush once there is room', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = new FakeDeviceStorage();
+    const failed = vi.fn();
+    const write = createStateWriter(storage, KEYS, { failed });
+    storage.failing.add('core');
+    write({ core: { answers: 1 } });
+    write({ core: { answers: 2 } });
+    expect(write.hasPending()).toBe(true);
+    expect(write.flush()).toBe(false);
+    // One report per failing spell, however often it is tried.
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed.mock.calls[0][0]).toBeInstanceOf(DOMException);
+
+    storage.failing.clear();
+    expect(write.flush()).toBe(true);
+    expect(write.hasPending()).toBe(false);
+    expect(storage.writes).toEqual([['core', '{"answers":2}']]);
+    expect(write.flush()).toBe(true);
+    expect(storage.writes).toHaveLength(1);
+
+    // A new spell after everything was stored is reported again.
+    storage.failing.add('core');
+    write({ core: { answers: 3 } });
+    expect(failed).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a waiting slice whose state went back to the one stored', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = new FakeDeviceStorage();
+    const write = createStateWriter(storage, KEYS);
+    const stored = { mobileData: true };
+    write({ settings: stored });
+    storage.failing.add('settings');
+    write({ settings: { mobileData: false } });
+    expect(write.hasPending()).toBe(true);
+    write({ settings: stored });
+    expect(write.hasPending()).toBe(false);
+  });
 });

@@ -1,7 +1,23 @@
 import { DeviceStorage } from '../../services/platform/device-storage';
 
-/** Writes the persisted slices of a state to device storage. */
-export type StateWriter = (state: Readonly<Record<string, unknown>> | undefined) => void;
+/** What a writer tells its owner about failed writes. */
+export interface WriteReports {
+  /** The first write that failed since everything was last stored; `error` says why. */
+  failed?(error: unknown): void;
+}
+
+/**
+ * Writes the persisted slices of a state to device storage. A slice that could not be written
+ * waits in memory, always in its latest state, until a later call or `flush` stores it.
+ */
+export interface StateWriter {
+  /** Queues the slices of `state` that changed since they were last stored, then writes. */
+  (state: Readonly<Record<string, unknown>> | undefined): void;
+  /** Tries the waiting slices again; answers whether nothing is left waiting. */
+  flush(): boolean;
+  /** Whether some slice is waiting to be written. */
+  hasPending(): boolean;
+}
 
 /**
  * Creates a writer that stores each present slice as JSON under its key. A slice whose state
@@ -11,22 +27,48 @@ export type StateWriter = (state: Readonly<Record<string, unknown>> | undefined)
 export function createStateWriter(
   storage: Pick<DeviceStorage, 'setItem'>,
   keys: readonly string[],
+  reports: WriteReports = {},
 ): StateWriter {
   const lastWritten = new Map<string, unknown>();
-  return (state) => {
-    for (const key of keys) {
-      const slice = state?.[key];
-      if (slice === undefined || lastWritten.get(key) === slice) {
-        continue;
-      }
+  const pending = new Map<string, unknown>();
+  let failing = false;
+
+  const flush = (): boolean => {
+    for (const [key, slice] of pending) {
       try {
         storage.setItem(key, JSON.stringify(slice));
         lastWritten.set(key, slice);
+        pending.delete(key);
       } catch (error) {
-        // Storage full or refused: memory keeps the state, and the key is tried again on the
-        // next action because it was not recorded as written.
+        // Storage full or refused: the slice stays queued, so nothing answered meanwhile is
+        // lost once there is room again.
         console.warn(`Could not store state "${key}".`, error);
+        if (!failing) {
+          failing = true;
+          reports.failed?.(error);
+        }
       }
     }
+    if (pending.size === 0) {
+      failing = false;
+    }
+    return pending.size === 0;
   };
+
+  const write = (state: Readonly<Record<string, unknown>> | undefined): void => {
+    for (const key of keys) {
+      const slice = state?.[key];
+      if (slice === undefined) {
+        continue;
+      }
+      if (lastWritten.get(key) === slice) {
+        pending.delete(key);
+      } else {
+        pending.set(key, slice);
+      }
+    }
+    flush();
+  };
+
+  return Object.assign(write, { flush, hasPending: () => pending.size > 0 });
 }

@@ -17,6 +17,7 @@ import { Category } from '../../../models/category';
 import { ContentBlockType, IContentBlock } from '../../../models/content-block';
 import { Exercise, ExerciseType } from '../../../models/exercise';
 import { ExerciseSerie as SerieRecord, ExerciseSet } from '../../../models/exercise-set';
+import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
 import { PopupType } from '../../../models/popup';
 import { ProgressExercise } from '../../../state/progress/progress-exercise';
@@ -77,6 +78,7 @@ interface Options {
   category?: Category | null;
   /** The categories a categories fetch brings; none means the fetch is not made. */
   fetchedCategories?: Category[];
+  loading?: boolean;
 }
 
 async function open(options: Options = {}) {
@@ -90,6 +92,7 @@ async function open(options: Options = {}) {
     exerciseSetById: vi.fn(() => of(SET)),
     exerciseSerieById: vi.fn(() => serie$),
     exerciseSerieIndexById: vi.fn(() => of(2)),
+    exerciseSetsLoading: vi.fn(() => of(options.loading ?? false)),
     findExerciseSets: vi.fn(),
     findCategoryById: vi.fn((id: number) =>
       categories.pipe(map((list) => list.find((category) => category.id === id) ?? null)),
@@ -142,6 +145,7 @@ async function open(options: Options = {}) {
         NgTemplateOutlet,
         PracticeChip,
         PracticeKeys,
+        RetryButton,
         StubButton,
         StubContent,
         StubExercise,
@@ -326,6 +330,26 @@ describe('ExerciseSerie', () => {
     expect(runner.progress.popups).toEqual([]);
     expect(runner.navigate).not.toHaveBeenCalled();
   });
+
+  it('offers "Opnieuw proberen" while the series is missing, fetching its sets again', async () => {
+    const runner = await open({ serie: null });
+    runner.themes.findExerciseSets.mockClear();
+    runner.element.querySelector<HTMLButtonElement>('kpd-retry-button button')?.click();
+    expect(runner.themes.findExerciseSets).toHaveBeenCalledExactlyOnceWith('12', '34');
+  });
+
+  it.each<[string, Options, boolean, boolean]>([
+    ['while its sets are fetched', { loading: true }, true, true],
+    ['once the fetch has ended', { loading: false }, false, true],
+    ['from the downloads, which fetch nothing', { url: `/downloads/${TAIL}` }, false, false],
+  ])(
+    'without its series, %s (%j): loading %s, retry offered %s',
+    async (_, options, loading, retry) => {
+      const runner = await open({ serie: null, ...options });
+      expect(runner.child(StubFeedback)!.loading()).toBe(loading);
+      expect(runner.element.querySelector('kpd-retry-button') !== null).toBe(retry);
+    },
+  );
 
   it('offers "Info" only with more_info, and draws its blocks only while the modal is open', async () => {
     const serie = makeSerie([ExerciseType.INSTRUCTION, ExerciseType.PAUSE], 2);

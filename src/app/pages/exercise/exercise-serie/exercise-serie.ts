@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, combineLatest, filter, map, of, switchMap, take } from 'rxjs';
 import { seriesCompletedEvent } from '../../../services/analytics/analytics-events';
@@ -25,6 +25,7 @@ import { translateOr } from '../../../shared/audio/translate-or';
 import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
 import { Content } from '../../../shared/content/content/content';
 import { Button } from '../../../shared/kit/button/button';
+import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Icon } from '../../../shared/kit/icon-name';
 import { ButtonSize } from '../../../shared/kit/kit-enums';
 import { ExerciseSerie as ExerciseSerieRecord, ExerciseSet } from '../../../models/exercise-set';
@@ -90,6 +91,7 @@ interface SerieSources {
     PracticeChip,
     PracticeKeys,
     RecorderExercise,
+    RetryButton,
     TopNavContainer,
     TranslatePipe,
     UnknownExercise,
@@ -182,6 +184,16 @@ export class ExerciseSerie {
   });
 
   protected readonly missingSerieBackUrl = missingSerieBackUrl(this.area);
+
+  /** Whether the series comes from the server; a downloaded one is on the device already. */
+  protected readonly fetchesSerie = this.path !== null && !readsDownloads(this.area);
+  private readonly exerciseSetsLoading = toSignal(this.themesFacade.exerciseSetsLoading(), {
+    initialValue: false,
+  });
+  /** Whether the series is not here yet because its sets are being fetched. */
+  protected readonly fetching = computed(
+    () => this.fetchesSerie && !this.currentExercise() && this.exerciseSetsLoading(),
+  );
   protected readonly keysHint = translateOr('PRACTICE.KEYBOARD_HINT', 'Sneltoetsen (?)');
 
   protected readonly Icon = Icon;
@@ -263,15 +275,24 @@ export class ExerciseSerie {
     }
   }
 
+  /** Fetches the sets of the series once more, after a failure. */
+  protected retry(): void {
+    this.fetchExerciseSets(this.route.snapshot.paramMap);
+  }
+
   // Also what puts the series into the themes store when the runner is opened from the
   // favourites or by a typed address.
   private fetchExerciseSetsOnEveryRoute(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const path = parseContentPath(params);
-      if (path) {
-        this.themesFacade.findExerciseSets(String(ownerThemeId(path)), String(path.categoryId));
-      }
-    });
+    this.route.paramMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.fetchExerciseSets(params));
+  }
+
+  private fetchExerciseSets(params: ParamMap): void {
+    const path = parseContentPath(params);
+    if (path) {
+      this.themesFacade.findExerciseSets(String(ownerThemeId(path)), String(path.categoryId));
+    }
   }
 
   // The store is chosen once, by the address the runner was opened under.

@@ -240,7 +240,11 @@ describe('ExerciseComponent', () => {
       kitButtons(screen.root.querySelector('.answers')!).map((button) =>
         [...button.querySelectorAll('.kpd-button__sublabel')].map((s) => s.textContent?.trim()),
       );
-    expect(screen.answers()).toEqual(['⬛⬜⬜ PRIMARY', '⬜⬛⬜ PRIMARY', '⬜⬜⬛ PRIMARY']);
+    expect(screen.answers()).toEqual([
+      'Klemtoon op lettergreep 1 van 3 PRIMARY',
+      'Klemtoon op lettergreep 2 van 3 PRIMARY',
+      'Klemtoon op lettergreep 3 van 3 PRIMARY',
+    ]);
     expect(sublabels()).toEqual([['appel'], [], ['kangoeroe']]);
 
     await screen.pick(0);

@@ -287,6 +287,12 @@ describe('ExerciseSets', () => {
       expect(t.root.querySelector('kpd-progress-button-grid')).toBeNull();
     },
   );
+  it('fetches the sets of the category again when "Opnieuw proberen" is pressed', async () => {
+    const t = await setUp({ sets: [], error: 'refused' });
+    t.themesFacade.findExerciseSets.mockClear();
+    t.root.querySelector<HTMLButtonElement>('kpd-feedback kpd-retry-button button')?.click();
+    expect(t.themesFacade.findExerciseSets).toHaveBeenCalledExactlyOnceWith('5', '7');
+  });
 
   it('follows the favourite ids with the by-id store', async () => {
     const t = await setUp();

@@ -19,6 +19,7 @@ import { SetDownloadService, SetDownloadTexts } from '../../../shared/downloads/
 import { Icon } from '../../../shared/kit/icon-name';
 import { IconComponent } from '../../../shared/kit/icon/icon';
 import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
+import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { DownloadButton } from '../../../shared/progress/download-button/download-button';
@@ -75,6 +76,7 @@ interface SetGrid {
     IconComponent,
     ProgressButton,
     ProgressButtonGrid,
+    RetryButton,
     TopNavContainer,
     TranslatePipe,
   ],
@@ -194,11 +196,7 @@ export class ExerciseSets {
   });
 
   constructor() {
-    this.shownPath$
-      .pipe(takeUntilDestroyed())
-      .subscribe((path) =>
-        this.themesFacade.findExerciseSets(String(ownerThemeId(path)), String(path.categoryId)),
-      );
+    this.shownPath$.pipe(takeUntilDestroyed()).subscribe((path) => this.fetchExerciseSets(path));
 
     this.favoritesFacade
       .favoriteExerciseSetIds()
@@ -226,6 +224,18 @@ export class ExerciseSets {
         takeUntilDestroyed(),
       )
       .subscribe(([sets]) => this.choosePulsingSerie(sets));
+  }
+
+  /** Fetches the sets of the category shown once more, after a failure. */
+  protected retry(): void {
+    const path = this.path();
+    if (path) {
+      this.fetchExerciseSets(path);
+    }
+  }
+
+  private fetchExerciseSets(path: CategoryPath): void {
+    this.themesFacade.findExerciseSets(String(ownerThemeId(path)), String(path.categoryId));
   }
 
   /** Logs the start of series `item` of `set`; the button's link opens it. */

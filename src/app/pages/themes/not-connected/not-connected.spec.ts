@@ -67,6 +67,19 @@ describe('NotConnected', () => {
     expect(element.querySelector('img')?.getAttribute('src')).toBe(OFFLINE_ILLUSTRATION);
   });
 
+  it('shows the built-in picture when the page picture cannot be loaded (offline on the web)', () => {
+    const url = 'https://content.test/media/offline.png';
+    const { element, fixture } = setUp(
+      { type: 'page_offline', image: [{ content: { url } }] },
+      false,
+    );
+    const img = () => element.querySelector('img')!;
+    expect(img().getAttribute('src')).toBe(url);
+    img().dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(img().getAttribute('src')).toBe(OFFLINE_ILLUSTRATION);
+  });
+
   it('leaves at once when the connection came back before the screen was made', async () => {
     const { navigate } = setUp(undefined, false, (url) => of(url), true);
     await Promise.resolve();

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -32,7 +39,7 @@ export class NotConnected {
 
   private readonly page$ = inject(PagesFacade).pageByType(PageType.OFFLINE);
   protected readonly page = toSignal(this.page$);
-  protected readonly pictureUrl = toSignal(
+  private readonly pageOrBuiltInPicture = toSignal(
     this.page$.pipe(
       map((page) => firstMediaUrl(page?.image)),
       switchMap((url) =>
@@ -47,6 +54,17 @@ export class NotConnected {
     ),
     { initialValue: OFFLINE_ILLUSTRATION },
   );
+  // Offline in a browser the page's picture loads only when the browser happens to keep it.
+  private readonly failedPicture = signal<string | null>(null);
+  protected readonly pictureUrl = computed(() => {
+    const url = this.pageOrBuiltInPicture();
+    return url === this.failedPicture() ? OFFLINE_ILLUSTRATION : url;
+  });
+
+  /** Falls back to the built-in picture when the one shown cannot be loaded. */
+  protected pictureFailed(url: string): void {
+    this.failedPicture.set(url);
+  }
 
   constructor() {
     const router = inject(Router);

@@ -220,6 +220,16 @@ describe('ThemeDetail', () => {
     expect(element().querySelector('kpd-top-nav-container')).toBeNull();
   });
 
+  it('fetches the sub-theme shown again when "Opnieuw proberen" is pressed', async () => {
+    const { element, calls } = await setUp('/themes/5/subthemes/9', {
+      details: {},
+      error: 'refused',
+    });
+    calls.length = 0;
+    element().querySelector<HTMLButtonElement>('kpd-retry-button button')?.click();
+    expect(calls).toEqual(['categories 9', 'detail 9', 'sub-themes 9']);
+  });
+
   it('shows the detail once it arrives and the title follows it', async () => {
     const { element, details, harness, setMetaTitle } = await setUp('/themes/5', { details: {} });
     expect(element().querySelector('kpd-top-nav-container')).toBeNull();

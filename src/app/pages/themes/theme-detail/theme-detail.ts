@@ -34,6 +34,7 @@ import { Button } from '../../../shared/kit/button/button';
 import { Category } from '../../../models/category';
 import { firstMediaUrl } from '../../../models/media-reference';
 import { ALPHABET_THEME_ID, SubThemeSummary } from '../../../models/theme';
+import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
 import { TopNavColor } from '../../../shared/navigation/top-nav-color';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
@@ -91,6 +92,7 @@ interface SubThemeGroupItem {
     Modal,
     ProgressButton,
     ProgressButtonGrid,
+    RetryButton,
     RichText,
     ThemeMenuItem,
     TopNavContainer,
@@ -218,11 +220,8 @@ export class ThemeDetail {
   protected readonly isUnderPath = isUnderPath;
 
   constructor() {
-    this.resolvedId$.pipe(takeUntilDestroyed()).subscribe((id) => {
-      this.themesFacade.findCategories(id);
-      this.themesFacade.findThemeDetails(id);
-      this.themesFacade.findSubThemes(id);
-    });
+    // Also every time the screen is entered, which is how a learner tries again after a failure.
+    this.resolvedId$.pipe(takeUntilDestroyed()).subscribe((id) => this.fetchTheme(id));
     combineLatest([this.detail$, this.categoryTitle$])
       .pipe(
         map(([detail, categoryTitle]) => tabTitle(detail?.title, categoryTitle)),
@@ -231,6 +230,20 @@ export class ThemeDetail {
         takeUntilDestroyed(),
       )
       .subscribe((title) => this.metaService.setMetaTitle(title));
+  }
+
+  /** Fetches what the screen shows once more, after a failure. */
+  protected retry(): void {
+    const path = parseThemePath(this.params());
+    if (path !== null) {
+      this.fetchTheme(String(ownerThemeId(path)));
+    }
+  }
+
+  private fetchTheme(id: string): void {
+    this.themesFacade.findCategories(id);
+    this.themesFacade.findThemeDetails(id);
+    this.themesFacade.findSubThemes(id);
   }
 
   /** Reports that the learner opens `category` from this theme; the row's link navigates. */

@@ -46,6 +46,7 @@ async function setUp(options: Options = {}) {
   const sections = new BehaviorSubject(options.sections ?? SECTIONS);
   const progressCalls: [number, ...ProgressRuleId[]][] = [];
   const setMetaTitle = vi.fn();
+  const findSections = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: Blank }]),
@@ -56,6 +57,7 @@ async function setUp(options: Options = {}) {
           sections: () => sections.asObservable(),
           sectionsLoading: () => of(options.loading ?? false),
           sectionsError: () => of(options.error ?? null),
+          findSections,
         },
       },
       {
@@ -82,7 +84,7 @@ async function setUp(options: Options = {}) {
     Array.from(element.querySelectorAll('a.kpd-theme-menu-item--active')).map(
       (row) => row.querySelector('.kpd-theme-menu-item__title')?.textContent,
     );
-  return { fixture, element, navigate, activeTitles, progressCalls, setMetaTitle };
+  return { fixture, element, navigate, activeTitles, progressCalls, setMetaTitle, findSections };
 }
 
 describe('ThemesOverview', () => {
@@ -134,5 +136,22 @@ describe('ThemesOverview', () => {
     expect(!!element.querySelector('kpd-feedback kpd-icon')).toBe(spinner);
     expect(element.textContent?.includes('OVERVIEW.ERROR')).toBe(error);
     expect(element.querySelector('kpd-feedback a')).toBeNull();
+  });
+
+  it.each<[string, Options, number]>([
+    ['after a failure', { sections: [], error: 'refused' }, 1],
+    ['while the failed fetch is repeated', { sections: [], error: 'refused', loading: true }, 0],
+    ['with sections and no failure', {}, 0],
+    ['while the first fetch is under way', { sections: [], loading: true }, 0],
+  ])('entered %s (%j), fetches the sections %i time(s)', async (_case, options, fetches) => {
+    const { findSections } = await setUp(options);
+    expect(findSections).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('fetches the sections again when "Opnieuw proberen" is pressed', async () => {
+    const { element, findSections } = await setUp({ sections: [], error: 'refused' });
+    findSections.mockClear();
+    element.querySelector<HTMLButtonElement>('kpd-retry-button button')?.click();
+    expect(findSections).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { AsyncPipe } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, map } from 'rxjs';
+import { Observable, combineLatest, map, take } from 'rxjs';
 import { MetaService } from '../../../services/meta/meta';
 import { Colors } from '../../../models/colors';
 import { firstMediaUrl } from '../../../models/media-reference';
+import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { ThemeMenuItem } from '../../../shared/progress/theme-menu-item/theme-menu-item';
 import { ProgressRule } from '../../../state/progress/progress-rule';
@@ -35,7 +36,7 @@ interface OverviewSection {
 /** All sections with their themes, each theme a row that opens its detail. */
 @Component({
   selector: 'kpd-themes-overview',
-  imports: [AsyncPipe, Feedback, ThemeMenuItem, TranslatePipe],
+  imports: [AsyncPipe, Feedback, RetryButton, ThemeMenuItem, TranslatePipe],
   templateUrl: './themes-overview.html',
   styleUrl: './themes-overview.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -73,5 +74,18 @@ export class ThemesOverview {
 
   constructor() {
     inject(MetaService).setMetaTitle(THEMES_OVERVIEW_TITLE);
+    // Coming back to the overview after a failed fetch is a request to try again.
+    combineLatest([this.themesFacade.sectionsError(), this.themesFacade.sectionsLoading()])
+      .pipe(take(1))
+      .subscribe(([error, loading]) => {
+        if (error != null && !loading) {
+          this.retry();
+        }
+      });
+  }
+
+  /** Fetches the sections again after a failure. */
+  protected retry(): void {
+    this.themesFacade.findSections();
   }
 }

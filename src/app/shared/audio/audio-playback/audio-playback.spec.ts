@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { CacheService } from '../../../services/cache/cache';
 import { AudioPlaybackView } from '../../content/audio-playback-view';
@@ -54,6 +55,7 @@ function setUp(
   const cache = { getFileUri: vi.fn(getFileUri) };
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       { provide: CacheService, useValue: cache },
       { provide: WaveformPlayerFactory, useValue: factory },
     ],
@@ -246,10 +248,14 @@ describe('AudioPlayback', () => {
     const row = element.querySelector('.row')!;
     expect([...row.children].map((child) => child.tagName.toLowerCase())).toEqual([
       'kpd-rich-text',
-      'span',
+      'kpd-stress-pattern',
       'kpd-icon-button',
     ]);
-    expect(row.querySelector('.pattern')!.textContent!.trim()).toBe('⬛⬜⬜');
+    const pattern = row.querySelector('.pattern')!;
+    expect(
+      [...pattern.querySelectorAll('.block')].map((b) => b.classList.contains('block--stressed')),
+    ).toEqual([true, false, false]);
+    expect(pattern.textContent!.trim()).toBe('Klemtoon op lettergreep 1 van 3');
     expect(element.querySelector('.waveform')).toBeNull();
     // The sound still plays: the player draws into an area that is not on screen.
     expect(factory.calls[0].container.isConnected).toBe(false);

@@ -19,8 +19,8 @@ import { Subscription, take } from 'rxjs';
 import { CacheService } from '../../../services/cache/cache';
 import { MediaAddressPolicy } from '../../../services/media/media-address-policy';
 import { AudioPlaybackView } from '../../content/audio-playback-view';
-import { patternLabel } from '../../content/pattern-label';
 import { RichText } from '../../content/rich-text/rich-text';
+import { StressPattern } from '../../content/stress-pattern/stress-pattern';
 import { textOrEmpty } from '../../content/text-or-empty';
 import { IconButton } from '../../kit/icon-button/icon-button';
 import { Icon } from '../../kit/icon-name';
@@ -45,7 +45,7 @@ import { AUDIO_WAVEFORM_SETTINGS } from './waveform-settings';
  */
 @Component({
   selector: 'kpd-audio-playback',
-  imports: [IconButton, NgTemplateOutlet, PracticeChip, RichText],
+  imports: [IconButton, NgTemplateOutlet, PracticeChip, RichText, StressPattern],
   templateUrl: './audio-playback.html',
   styleUrl: './audio-playback.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,9 +88,6 @@ export class AudioPlayback {
   // The player's notifications come from outside the view's update cycle; a signal makes the
   // button follow them.
   protected readonly playing = signal(false);
-  protected readonly pattern = computed(() =>
-    patternLabel(this.placeOfAccent(), this.amountOfAccents()),
-  );
   protected readonly rateText = computed(() => playbackRateText(this.playbackSpeed.rate()));
   protected readonly announcement = new LiveAnnouncement();
 

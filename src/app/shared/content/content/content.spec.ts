@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { CacheService } from '../../../services/cache/cache';
 import { AudioPlayback } from '../../audio/audio-playback/audio-playback';
@@ -42,6 +43,7 @@ const instruction: IContentBlock[] = [
 async function setUp(view: AudioPlaybackView, content: readonly IContentBlock[] | null) {
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       { provide: CacheService, useValue: { getFileUri: (url: string) => of(url) } },
       { provide: WaveformPlayerFactory, useValue: new FakeWaveformPlayerFactory() },
     ],
@@ -70,9 +72,9 @@ describe('Content', () => {
       [3, 3, AudioPlaybackView.PATTERN],
     ]);
     expect([...element.querySelectorAll('.pattern')].map((p) => p.textContent!.trim())).toEqual([
-      '⬛⬜⬜',
-      '⬜⬛⬜',
-      '⬜⬜⬛',
+      'Klemtoon op lettergreep 1 van 3',
+      'Klemtoon op lettergreep 2 van 3',
+      'Klemtoon op lettergreep 3 van 3',
     ]);
     expect(audioBlocks().map((block) => block.caption())).toEqual([
       '<p>banaan</p>',

@@ -57,6 +57,12 @@ export class Button {
   readonly iconAfter = input<Icon | `${Icon}` | null | undefined>();
   /** Whether the control leaves the keyboard order while a modal is open. */
   readonly autoManageFocus = input(true, { transform: booleanAttribute });
+  /**
+   * Whether the label is drawn by the content placed in the `kpdButtonLabel` slot (a picture
+   * such as a stress pattern); the `label` text then stays the name that screen readers read
+   * and the tooltip.
+   */
+  readonly drawnLabel = input(false, { transform: booleanAttribute });
 
   /** Emits when the button form is activated; the link form never emits. */
   readonly press = output<void>();

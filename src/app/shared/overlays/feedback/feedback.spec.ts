@@ -89,12 +89,12 @@ describe('Feedback', () => {
     [
       'an error with only a way back, on a desktop',
       { error: true, url: '/themes', desktop: true },
-      NOTHING,
+      { ...NOTHING, button: true, shown: true },
     ],
     [
-      'an error with message on a desktop',
+      'an error with message and way back on a desktop',
       { error: true, errorMessage: MESSAGE, url: '/themes', desktop: true },
-      { ...NOTHING, message: MESSAGE, shown: true },
+      { spinner: false, message: MESSAGE, button: true, shown: true },
     ],
     ['an error with neither message nor way back', { error: true }, NOTHING],
     ['a message and way back without error', { errorMessage: MESSAGE, url: '/themes' }, NOTHING],

@@ -3,12 +3,9 @@ import {
   Component,
   booleanAttribute,
   computed,
-  inject,
   input,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BreakpointService } from '../../../services/breakpoint';
 import { Button, ButtonUrl } from '../../kit/button/button';
 import { Icon } from '../../kit/icon-name';
 import { IconComponent } from '../../kit/icon/icon';
@@ -28,10 +25,6 @@ type FeedbackState = 'loading' | 'error' | 'none';
   },
 })
 export class Feedback {
-  private readonly isDesktop = toSignal(inject(BreakpointService).isDesktop$, {
-    initialValue: false,
-  });
-
   /** Whether the content is loading; the spinner wins over everything else. */
   readonly loading = input(false, { transform: booleanAttribute });
 
@@ -41,19 +34,21 @@ export class Feedback {
   /** Text shown when loading failed; empty for none. */
   readonly errorMessage = input('');
 
-  /** In-app route of the "Ga terug" button shown with an error on phones; none for no button. */
+  /** In-app route of the "Ga terug" button shown with an error; none for no button. */
   readonly url = input<ButtonUrl | null | undefined>(undefined);
 
   protected readonly Icon = Icon;
 
-  /** Whether the error block offers the way back (phones only: desktops have the main nav). */
-  protected readonly showBackButton = computed(() => this.hasUrl() && !this.isDesktop());
+  /**
+   * Whether the error block offers the way back to the screen above: on every layout, since the
+   * main navigation of a desktop leads only to the top screens.
+   */
+  protected readonly showBackButton = computed(() => this.hasUrl());
 
   protected readonly state = computed<FeedbackState>(() => {
     if (this.loading()) {
       return 'loading';
     }
-    // A block whose only part is hidden on this layout would be an empty area.
     if (this.error() && (this.errorMessage() !== '' || this.showBackButton())) {
       return 'error';
     }

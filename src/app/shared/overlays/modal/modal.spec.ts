@@ -39,6 +39,7 @@ class TwoModalsHost {
   template: `
     <button id="opener" type="button">Open</button>
     <p id="beside">Ernaast</p>
+    <main id="page"></main>
     <kpd-modal ariaLabelledBy="named-by" [show]="shown()" (showChange)="shown.set($event)">
       <h2 id="named-by">Eigen kop</h2>
     </kpd-modal>
@@ -85,6 +86,29 @@ describe('Modal in its page', () => {
     pressableIcon(element(), 'Sluit popup')!.click();
     await fixture.whenStable();
     expect(document.activeElement).toBe(byId('opener'));
+  });
+
+  it("gives the keyboard to the page's main element when no control had it", async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    await setShown(true);
+    pressableIcon(element(), 'Sluit popup')!.click();
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(byId('page'));
+  });
+
+  it('moves no focus while it stays hidden, and none when it is removed unseen', async () => {
+    byId('opener').focus();
+    await setShown(false);
+    fixture.destroy();
+    expect(document.activeElement).toBe(byId('opener'));
+  });
+
+  it('keeps Tab inside its panel through the focus trap', async () => {
+    await setShown(true);
+    const panel = element().querySelector('[role="dialog"]')!;
+    // The trap's two anchors stand right before and after the panel.
+    expect(panel.previousElementSibling?.classList).toContain('cdk-focus-trap-anchor');
+    expect(panel.nextElementSibling?.classList).toContain('cdk-focus-trap-anchor');
   });
 
   it('makes the page around it inert while it is shown, and only then', async () => {

@@ -14,6 +14,7 @@ import {
   output,
   untracked,
 } from '@angular/core';
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalLike } from '../../../services/navigation/modal-like';
 import { NavigationService } from '../../../services/navigation/navigation';
@@ -23,6 +24,7 @@ import { fadeInOutAnimation, slideInOutFromBottomAnimation } from '../animations
 import { Backdrop } from '../backdrop/backdrop';
 import { BackgroundInertService } from '../background-inert';
 import { ModalPaddingSizes } from '../modal-padding-sizes';
+import { returnFocus } from '../return-focus';
 import { ScrollLockService } from '../scroll-lock';
 
 let nextTitleId = 0;
@@ -34,7 +36,7 @@ let nextTitleId = 0;
  */
 @Component({
   selector: 'kpd-modal',
-  imports: [Backdrop, IconComponent],
+  imports: [Backdrop, CdkTrapFocus, IconComponent],
   templateUrl: './modal.html',
   styleUrl: './modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,6 +51,8 @@ export class Modal implements ModalLike {
   private holdsScrollLock = false;
   // Where the keyboard was before the modal opened, to return there when it closes.
   private focusBefore: HTMLElement | null = null;
+  // Whether the modal was shown, so that only a modal that closes gives the keyboard back.
+  private wasForeground = false;
 
   /** Heading of the modal; empty for none. */
   readonly title = input('');
@@ -124,6 +128,7 @@ export class Modal implements ModalLike {
 
   // Everything else becomes inert, and the keyboard moves into the dialog once it is drawn.
   private takeForeground(): void {
+    this.wasForeground = true;
     const active = this.document.activeElement;
     if (!this.host.contains(active)) {
       this.focusBefore = active instanceof HTMLElement ? active : null;
@@ -140,15 +145,17 @@ export class Modal implements ModalLike {
     );
   }
 
+  // The keyboard goes back where it was, unless the learner has moved it elsewhere meanwhile.
   private leaveForeground(): void {
     this.backgroundInert.lower(this.host);
     const before = this.focusBefore;
     this.focusBefore = null;
     const active = this.document.activeElement;
     const lost = !active || active === this.document.body || this.host.contains(active);
-    if (before?.isConnected && lost) {
-      before.focus({ preventScroll: true });
+    if (lost && this.wasForeground) {
+      returnFocus(this.document, before);
     }
+    this.wasForeground = false;
   }
 
   private takeScrollLock(): void {

@@ -90,6 +90,7 @@ describe('Popup', () => {
     [PopupType.TRY_AGAIN, 'assets/illustrations/try-again.svg'],
     [PopupType.DOWNLOAD_FAILED, 'assets/illustrations/try-again.svg'],
     [PopupType.WELL_DONE, 'assets/illustrations/well-done.svg'],
+    [PopupType.NOT_SAVED, undefined],
     ['SOMETHING_ELSE' as PopupType, 'assets/illustrations/well-done.svg'],
   ])('a %s popup shows %s', (type, src) => {
     create(false, { ...WELL_DONE, type });

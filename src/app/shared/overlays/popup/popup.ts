@@ -38,10 +38,15 @@ export class Popup implements OnInit {
 
   protected readonly Icon = Icon;
   protected readonly illustration = computed(() => {
-    const type = this.popup()?.type;
-    return type === PopupType.TRY_AGAIN || type === PopupType.DOWNLOAD_FAILED
-      ? 'assets/illustrations/try-again.svg'
-      : 'assets/illustrations/well-done.svg';
+    switch (this.popup()?.type) {
+      case PopupType.TRY_AGAIN:
+      case PopupType.DOWNLOAD_FAILED:
+        return 'assets/illustrations/try-again.svg';
+      case PopupType.NOT_SAVED:
+        return null;
+      default:
+        return 'assets/illustrations/well-done.svg';
+    }
   });
 
   ngOnInit(): void {

@@ -47,10 +47,10 @@ export class StubModal {
   readonly showChange = output<boolean>();
 }
 
-/** Stands in for the status line: shows the message while `error` is set. */
+/** Stands in for the status line: shows the message and its actions while `error` is set. */
 @Component({
   selector: 'kpd-feedback',
-  template: '@if (error()) {<p class="error">{{ errorMessage() }}</p>}',
+  template: '@if (error()) {<p class="error">{{ errorMessage() }}</p><ng-content />}',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StubFeedback {

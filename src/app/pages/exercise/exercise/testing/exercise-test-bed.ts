@@ -34,7 +34,7 @@ export function kitButtons(root: Element): HTMLButtonElement[] {
  */
 export function describeButton(button: HTMLButtonElement): string {
   const label =
-    button.querySelector('.kpd-button__label')?.textContent?.trim() ??
+    button.querySelector('.kpd-button__label:not([aria-hidden])')?.textContent?.trim() ??
     button.getAttribute('aria-label') ??
     '';
   const role = [...button.classList]

@@ -11,9 +11,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { translateOr } from '../../../../shared/audio/translate-or';
 import { IconComponent } from '../../../../shared/kit/icon/icon';
 import { Icon } from '../../../../shared/kit/icon-name';
+import { returnFocus } from '../../../../shared/overlays/return-focus';
 
 /** One line of the key list. */
 interface KeyHelpEntry {
@@ -26,12 +28,12 @@ interface KeyHelpEntry {
 const fixed = (text: string): Signal<string> => signal(text).asReadonly();
 
 /**
- * The list of the runner's keys, in a small panel at the bottom of the screen. It is no modal:
- * the keys keep working while it is shown, "?" hides it again and Escape closes it.
+ * The list of the runner's keys, in a small panel at the bottom of the screen. The keys keep
+ * working while it is shown, "?" hides it again and Escape closes it; Tab stays inside it.
  */
 @Component({
   selector: 'kpd-keyboard-help',
-  imports: [IconComponent],
+  imports: [CdkTrapFocus, IconComponent],
   templateUrl: './keyboard-help.html',
   styleUrl: './keyboard-help.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,8 +74,8 @@ export class KeyboardHelp {
   private readonly panel = viewChild.required<ElementRef<HTMLElement>>('panel');
 
   constructor() {
-    // Focus goes into the panel so that a screen reader reads it, and back where it was after,
-    // unless the learner has moved it elsewhere meanwhile.
+    // Focus goes into the panel so that a screen reader reads it, and back where it was after
+    // (or to the page), unless the learner has moved it elsewhere meanwhile.
     const before = this.document.activeElement;
     let panel: HTMLElement | null = null;
     afterNextRender(() => {
@@ -83,8 +85,8 @@ export class KeyboardHelp {
     inject(DestroyRef).onDestroy(() => {
       const focus = this.document.activeElement;
       const returns = !focus || focus === this.document.body || !!panel?.contains(focus);
-      if (returns && before instanceof HTMLElement) {
-        before.focus();
+      if (returns) {
+        returnFocus(this.document, before);
       }
     });
   }

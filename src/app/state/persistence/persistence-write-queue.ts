@@ -1,0 +1,68 @@
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, Subject, asapScheduler, filter, fromEvent, merge, observeOn } from 'rxjs';
+import { AppLifecycleService } from '../../services/platform/app-lifecycle';
+import { DeviceStorage } from '../../services/platform/device-storage';
+import { PERSISTED_KEYS } from './persisted-keys';
+import { StateWriter, createStateWriter } from './state-writer';
+
+/** How often slices that could not be stored are tried again. */
+export const WRITE_RETRY_INTERVAL_MS = 5000;
+
+/**
+ * The writes of the persisted slices. A write the device refuses (storage full, a private
+ * window) loses nothing: the slice waits in memory and is written again every
+ * `WRITE_RETRY_INTERVAL_MS`, when the page is hidden or left and when the app goes to the
+ * background, until it is stored. The stored format is the writer's, unchanged.
+ */
+@Injectable({ providedIn: 'root' })
+export class PersistenceWriteQueue {
+  private readonly document = inject(DOCUMENT);
+  private readonly failures = new Subject<unknown>();
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  /** The writer the store persists through. */
+  readonly writer: StateWriter = createStateWriter(inject(DeviceStorage), PERSISTED_KEYS, {
+    failed: (error) => {
+      this.retryUntilStored();
+      this.failures.next(error);
+    },
+  });
+
+  /**
+   * Emits the error of the first write that failed since everything was last stored, so that
+   * the learner is told once, not at every retry. Delivered after the action being stored has
+   * been handled: a listener may dispatch, which must not happen inside a reducer.
+   */
+  readonly writeFailed$: Observable<unknown> = this.failures.pipe(observeOn(asapScheduler));
+
+  constructor() {
+    const view = this.document.defaultView;
+    // The last moments before a phone or a browser may end the page without warning.
+    merge(
+      fromEvent(this.document, 'visibilitychange').pipe(filter(() => this.document.hidden)),
+      view ? fromEvent(view, 'pagehide') : [],
+      inject(AppLifecycleService).wentToBackground$,
+    )
+      .pipe(
+        filter(() => this.writer.hasPending()),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => this.flush());
+    inject(DestroyRef).onDestroy(() => clearInterval(this.timer));
+  }
+
+  /** Writes what is waiting now; answers whether everything is stored. */
+  flush(): boolean {
+    const stored = this.writer.flush();
+    if (stored) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+    return stored;
+  }
+
+  private retryUntilStored(): void {
+    this.timer ??= setInterval(() => this.flush(), WRITE_RETRY_INTERVAL_MS);
+  }
+}
