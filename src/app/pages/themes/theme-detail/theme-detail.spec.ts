@@ -220,6 +220,17 @@ describe('ThemeDetail', () => {
     expect(element().querySelector('kpd-top-nav-container')).toBeNull();
   });
 
+  it.each(['/themes/05', '/themes/5/subthemes/09', '/themes/5/subthemes/00'])(
+    'at %s, ids that are not canonical, shows the error and fetches nothing',
+    async (url) => {
+      // The store holds theme 5: a second spelling of its id must not show it.
+      const { element, calls } = await setUp(url);
+      expect(calls).toEqual([]);
+      expect(element().querySelector('kpd-feedback')?.textContent).toContain('THEME_DETAIL.ERROR');
+      expect(element().querySelector('kpd-top-nav-container')).toBeNull();
+    },
+  );
+
   it('fetches the sub-theme shown again when "Opnieuw proberen" is pressed', async () => {
     const { element, calls } = await setUp('/themes/5/subthemes/9', {
       details: {},

@@ -50,7 +50,8 @@ import { goBackLink } from './go-back-link';
 import { ownerThemeId } from '../../../models/content-path/owner-theme';
 import { parseThemePath } from '../../../models/content-path/parse-content-path';
 import { tabTitle } from './tab-title';
-import { categoryLink, scrollAnchorId, subThemeLink } from './theme-detail-links';
+import { scrollAnchorId } from './scroll-anchor-id';
+import { categoryAddress, subThemeAddress } from '../../../models/content-path/content-addresses';
 
 /** Title of the modal with the extra information and examples of a theme. */
 export const MORE_INFO_MODAL_TITLE = 'Meer info en voorbeeld';
@@ -189,10 +190,14 @@ export class ThemeDetail {
     const themeId = this.themeId();
     // The text "0" of the route and the number 0 give the same progress condition "0".
     const subThemeId = this.subThemeId() || 0;
+    const path = parseThemePath(this.params());
+    if (!path) {
+      return [];
+    }
     return (this.categories() ?? []).map((category) => ({
       category,
       imageUrl: firstMediaUrl(category.icon) ?? '',
-      url: categoryLink(themeId, this.subThemeId(), category.id),
+      url: [categoryAddress({ ...path, categoryId: category.id })],
       progress$: this.progressRule.progress(
         category.amount_of_exercises,
         themeId,
@@ -204,12 +209,16 @@ export class ThemeDetail {
 
   protected readonly subThemeGroups = computed<readonly SubThemeGroupItem[]>(() => {
     const themeId = this.themeId();
+    const path = parseThemePath(this.params());
+    if (!path) {
+      return [];
+    }
     return (this.subThemes() ?? []).map((group) => ({
       title: group.title,
       anchorId: scrollAnchorId(group.title),
       themes: group.themes.map((theme) => ({
         theme,
-        url: subThemeLink(themeId, theme.id),
+        url: [subThemeAddress({ themeId: path.themeId, subThemeId: theme.id })],
         progress$: this.progressRule.progress(theme.amount_of_exercises, themeId, theme.id),
       })),
     }));
