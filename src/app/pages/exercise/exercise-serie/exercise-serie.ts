@@ -41,11 +41,6 @@ import { ownerThemeId } from '../../../models/content-path/owner-theme';
 import { parseContentPath } from '../../../models/content-path/parse-content-path';
 import { finishTarget, missingSerieBackUrl } from '../../../models/content-path/return-targets';
 import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
-import {
-  categoryProgressIds,
-  progressRecordOf,
-  serieProgressIds,
-} from '../../../state/progress/progress-ids';
 import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { ExerciseComponent } from '../exercise/exercise';
@@ -212,7 +207,7 @@ export class ExerciseSerie {
     if (score === undefined || !exerciseId || !this.path) {
       return;
     }
-    this.progressFacade.addProgress(progressRecordOf(this.path, exerciseId, score));
+    this.progressFacade.addSerieProgress(this.path, exerciseId, score);
   }
 
   /**
@@ -339,7 +334,7 @@ export class ExerciseSerie {
         filter((serie): serie is ExerciseSerieRecord => !!serie),
         take(1),
         switchMap((serie) =>
-          this.progressFacade.progressExercisesByIds(...serieProgressIds(path)).pipe(
+          this.progressFacade.serieProgress(path).pipe(
             take(1),
             map((records) =>
               resumeIndex(
@@ -362,7 +357,7 @@ export class ExerciseSerie {
     const exerciseSet = this.exerciseSet();
     const serieNumber = this.exerciseSerieIndex();
     this.progressFacade
-      .getScoreOfExerciseSerieInPercentage(...serieProgressIds(path))
+      .serieScore(path)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((percentage) => {
         this.progressFacade.addPopup(
@@ -379,10 +374,7 @@ export class ExerciseSerie {
       void this.router.navigateByUrl(finishTarget(this.area, path));
       return;
     }
-    combineLatest([
-      this.categoryOfSerie(path),
-      this.progressFacade.progressExercisesByIds(...categoryProgressIds(path)),
-    ])
+    combineLatest([this.categoryOfSerie(path), this.progressFacade.categoryProgress(path)])
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(([category, records]) => {
         const progress = {
