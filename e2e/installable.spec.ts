@@ -1,29 +1,16 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BrowserContext, Page, chromium, expect, test } from '@playwright/test';
 import { findChromium } from './support/find-chromium';
+import { RELEASE_ROOT, freePort } from './support/release-app';
 
 // The release build, served as it is hosted (`npm run serve`), judged by Chromium's own install
 // criteria through the DevTools protocol.
-const RELEASE_ROOT = 'dist/klankpad/browser';
 const RELEASE_API_ORIGIN = 'https://content.klankpad.example';
 
 type Manifest = Record<string, unknown>;
-
-/** A port nothing listens on at this moment. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** What keeps Chromium from offering to install the page, as its error ids. */
 async function installabilityErrors(page: Page): Promise<string[]> {

@@ -5,7 +5,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 import {
   ALLOWED_METHODS,
@@ -33,9 +33,14 @@ const TYPES = {
   '.po': 'text/plain; charset=utf-8',
 };
 
+/** A built script or style sheet named after its content's hash (`chunk-AB12CD34.js`). */
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
+
 export function createAppServer({ root, api }) {
   const rootDir = resolve(root);
   const indexFile = join(rootDir, 'index.html');
+  // The builder puts the files that style sheets refer to here, under hashed names.
+  const mediaDir = join(rootDir, 'media') + sep;
   const noCacheFiles = new Set(
     ['index.html', 'ngsw.json', 'ngsw-worker.js'].map((name) => join(rootDir, name)),
   );
@@ -124,9 +129,13 @@ export function createAppServer({ root, api }) {
     const url = new URL(requestUrl, 'http://localhost');
     const file = fileFor(url.pathname) ?? indexFile;
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    // The host page and the service worker's script and manifest must never be cached, so a
-    // new release is picked up at once.
-    const cache = noCacheFiles.has(file) ? 'no-cache' : 'public, max-age=31536000, immutable';
+    // Only a file whose name carries its content's hash may be kept for good. The host page,
+    // the service worker's files, the web manifest, the icons and the pictures keep their names
+    // from release to release, so the browser must ask whether they changed.
+    const cache =
+      !noCacheFiles.has(file) && (HASHED_NAME.test(basename(file)) || file.startsWith(mediaDir))
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
     if (req.method === 'HEAD') {
       res.end();

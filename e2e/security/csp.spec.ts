@@ -1,10 +1,10 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { AddressInfo, createServer } from 'node:net';
 import { Page, expect, test } from '@playwright/test';
 import { E2E_CONTENT_ORIGIN, E2E_PORTS } from '../support/ports';
 import { asReturningLearner } from '../support/returning-learner';
 import { Breach, watchForBreaches } from './hostile-page';
+import { RELEASE_ROOT, freePort } from '../support/release-app';
 
 /** The directives of the policy that the host page `html` sets, by name. */
 function policyOf(html: string): Map<string, string[]> {
@@ -189,26 +189,13 @@ test.describe('the content security policy in force', () => {
 
 // The release build talks to the placeholder content host; the test answers that host's
 // requests from the demo content server, so the release policy is tried with the release build.
-const RELEASE_ROOT = 'dist/klankpad/browser';
 const RELEASE_API_ORIGIN = 'https://content.klankpad.example';
 const DEMO_ORIGIN = E2E_CONTENT_ORIGIN;
-
-/** A port nothing listens on at this moment. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 test.describe('the release build under its own policy', () => {
   test.skip(
     !existsSync(`${RELEASE_ROOT}/index.html`),
-    `no release build in ${RELEASE_ROOT}: run "npx ng build" first`,
+    `no release build in ${RELEASE_ROOT}: run "npm run build" first`,
   );
   let server: ChildProcess;
   let origin: string;

@@ -13,7 +13,7 @@ export const RELEASE_ROOT = 'dist/klankpad/browser';
 export const hasReleaseBuild = (): boolean => existsSync(join(RELEASE_ROOT, 'index.html'));
 
 /** A port nothing listens on at this moment. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);

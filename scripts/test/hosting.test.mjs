@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -11,7 +11,10 @@ import { createAppServer } from '../serve.mjs';
 // nginx block.
 
 const FRESH = ['/index.html', '/ngsw.json', '/ngsw-worker.js'];
-const HASHED = '/chunk-AB12CD.js';
+const HASHED = '/chunk-AB12CD34.js';
+const HASHED_MEDIA = '/media/lightbulb-XPHO34KZ.svg';
+// Files that keep their names from release to release.
+const NAMED = ['/manifest.webmanifest', '/favicon.ico', '/icon-192.png'];
 
 describe('npm run serve', () => {
   let root;
@@ -20,7 +23,8 @@ describe('npm run serve', () => {
 
   before(async () => {
     root = mkdtempSync(join(tmpdir(), 'klankpad-serve-'));
-    for (const file of [...FRESH, HASHED]) {
+    mkdirSync(join(root, 'media'));
+    for (const file of [...FRESH, HASHED, HASHED_MEDIA, ...NAMED]) {
       writeFileSync(join(root, file), file.endsWith('.html') ? '<kpd-root></kpd-root>' : '{}');
     }
     server = createAppServer({ root });
@@ -41,9 +45,17 @@ describe('npm run serve', () => {
     });
   }
 
-  it('lets the browser keep a hashed file', async () => {
-    assert.match(await cacheControl(HASHED), /immutable/);
-  });
+  for (const path of [HASHED, HASHED_MEDIA]) {
+    it(`lets the browser keep the hashed ${path}`, async () => {
+      assert.match(await cacheControl(path), /immutable/);
+    });
+  }
+
+  for (const path of NAMED) {
+    it(`has the browser ask again for ${path}, whose name stays the same`, async () => {
+      assert.equal(await cacheControl(path), 'no-cache');
+    });
+  }
 });
 
 /** The README's nginx block. */
