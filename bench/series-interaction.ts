@@ -3,7 +3,7 @@
 // each the median of a number of presses. The correct answers are pressed by their text, as
 // the content API gives them; the series are opened inside the running app.
 import { Page } from '@playwright/test';
-import { ExerciseSet } from '../src/app/shared/models/exercise-set';
+import { ExerciseSet } from '../src/app/models/exercise-set';
 import { benchContext, goInApp } from './support/bench-page';
 import { proxiedApiBase } from './support/learner';
 import { launchChromium } from './support/chromium';

@@ -9,7 +9,7 @@ import { Action, ActionReducer, ActionReducerMap, INIT, combineReducers } from '
 import { parseArgs } from 'node:util';
 import { performance } from 'node:perf_hooks';
 import { environment } from '../src/environments/environment';
-import { ExerciseSet } from '../src/app/shared/models/exercise-set';
+import { ExerciseSet } from '../src/app/models/exercise-set';
 import { AppState } from '../src/app/state/app-state';
 import { debugLogMetaReducer } from '../src/app/state/debug-log.meta-reducer';
 import { PERSISTED_KEYS } from '../src/app/state/persistence/persisted-keys';
@@ -17,7 +17,7 @@ import { persistenceMetaReducer } from '../src/app/state/persistence/persistence
 import { addProgress } from '../src/app/state/progress/progress.actions';
 import { createRootReducers } from '../src/app/state/root-reducers';
 import { findSectionsInit } from '../src/app/state/themes/themes.actions';
-import { DownloadedExerciseSet } from '../src/app/state/downloads/downloads.models';
+import { DownloadedExerciseSet } from '../src/app/models/downloads';
 import { Figure } from './support/report';
 import { demoApiBase, seededCoreEntry } from './support/learner';
 import { startContentServer } from './support/servers';

@@ -1,8 +1,8 @@
 // Store content of realistic size for the store benchmark, made from the demo content: a
 // downloaded set holds five series of ten exercises (the demo sets are smaller than the ones
 // learners download), and the learner has worked through a few hundred exercises.
-import { ExerciseSet } from '../src/app/shared/models/exercise-set';
-import { Exercise } from '../src/app/shared/models/exercise';
+import { ExerciseSet } from '../src/app/models/exercise-set';
+import { Exercise } from '../src/app/models/exercise';
 import { ProgressExercise } from '../src/app/state/progress/progress-exercise';
 
 /** Series per downloaded set. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ENVIRONMENT } from '../core/config/environment.token';
+import { ENVIRONMENT } from '../services/platform/environment.token';
 import { PlatformService } from '../services/platform/platform';
 import { debugLogMetaReducerFactory } from './debug-log.meta-reducer';
 import { TEST_ENVIRONMENT } from './testing/test-environment';

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { ActionReducer, MetaReducer } from '@ngrx/store';
-import { ENVIRONMENT } from '../core/config/environment.token';
+import { ENVIRONMENT } from '../services/platform/environment.token';
 import { PlatformService } from '../services/platform/platform';
 
 /** Logs the state and each action before the reducers run, when `enabled`. */

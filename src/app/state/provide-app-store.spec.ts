@@ -1,7 +1,7 @@
 import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { ENVIRONMENT } from '../core/config/environment.token';
+import { ENVIRONMENT } from '../services/platform/environment.token';
 import { DeviceStorage } from '../services/platform/device-storage';
 import { PlatformService } from '../services/platform/platform';
 import { CoreFacade } from './core/core.facade';

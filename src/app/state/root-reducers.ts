@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { ActionReducerMap } from '@ngrx/store';
-import { ENVIRONMENT } from '../core/config/environment.token';
+import { ENVIRONMENT } from '../services/platform/environment.token';
 import { EnvironmentRecord } from '../../environments/environment-record';
 import { AppState } from './app-state';
 import { createCoreReducer } from './core/core.reducer';

@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@
 import { SwRegistrationOptions, SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
 import { PlatformService } from '../../services/platform/platform';
-import { ENVIRONMENT } from '../config/environment.token';
+import { ENVIRONMENT } from '../../services/platform/environment.token';
 
 /** Whether this app registers its service worker: a release build in a browser. */
 export function usesServiceWorker(production: boolean, isNative: boolean): boolean {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 import { PlatformService } from '../../services/platform/platform';
-import { ENVIRONMENT } from '../config/environment.token';
+import { ENVIRONMENT } from '../../services/platform/environment.token';
 
 /**
  * Developer-only screens: open in the installed app, and on the web only in a local build.

@@ -12,7 +12,7 @@ import { NEVER, Observable, firstValueFrom, isObservable, of } from 'rxjs';
 import { ConnectionService } from '../../services/connection/connection';
 import { PlatformService } from '../../services/platform/platform';
 import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
-import { ENVIRONMENT } from '../config/environment.token';
+import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { developerOnlyGuard } from './developer-only-guard';
 import { offlineOnlyGuard } from './offline-only-guard';
 import { FIRST_CONNECTIVITY_WAIT_MS } from './known-online';

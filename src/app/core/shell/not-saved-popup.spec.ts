@@ -1,4 +1,4 @@
-import { PopupType } from '../../state/progress/popup';
+import { PopupType } from '../../models/popup';
 import { notSavedPopup } from './not-saved-popup';
 
 describe('notSavedPopup', () => {

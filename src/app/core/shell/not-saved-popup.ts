@@ -1,4 +1,4 @@
-import { Popup, PopupType } from '../../state/progress/popup';
+import { Popup, PopupType } from '../../models/popup';
 
 /** Whether `error` is the browser's refusal for want of space (names differ per engine). */
 export function isStorageFull(error: unknown): boolean {

@@ -8,11 +8,11 @@ import { NavigationService } from '../../services/navigation/navigation';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
 import { PlatformService } from '../../services/platform/platform';
 import { CoreFacade } from '../../state/core/core.facade';
+import { Popup, PopupType } from '../../models/popup';
 import { PersistenceWriteQueue } from '../../state/persistence/persistence-write-queue';
-import { Popup, PopupType } from '../../state/progress/popup';
 import { ProgressFacade } from '../../state/progress/progress.facade';
 import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
-import { ENVIRONMENT } from '../config/environment.token';
+import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { Shell } from './shell';
 
 const DESKTOP_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/140 Safari/537.36';

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { NavigationService } from '../../services/navigation/navigation';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
 import { PlatformService } from '../../services/platform/platform';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { apiUrlInUse } from '../../services/api/base-url';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
 import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';

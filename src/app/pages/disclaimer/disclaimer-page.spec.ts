@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { NavigationService } from '../../services/navigation/navigation';
 import { PlatformService } from '../../services/platform/platform';
 import { StatusBarService } from '../../services/platform/status-bar';

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { EXERCISE_SERIE_PATH, exerciseSerieRoute } from '../exercise/exercise-serie.routes';
+import { exerciseSerieRoute } from '../exercise/exercise-serie.routes';
 import { Downloads } from './downloads';
 
 const routes: Routes = [
   { path: '', component: Downloads },
   // A downloaded set opened from the downloads, and a downloaded favourite opened offline.
-  exerciseSerieRoute(EXERCISE_SERIE_PATH),
-  exerciseSerieRoute(`favorites/${EXERCISE_SERIE_PATH}`),
+  exerciseSerieRoute('downloads'),
+  exerciseSerieRoute('downloaded-favorites'),
 ];
 
 /** The downloads area, loaded lazily: the list and the series run from the downloads store. */

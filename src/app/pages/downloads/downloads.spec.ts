@@ -13,7 +13,7 @@ import {
   pressableIcon,
 } from '../../shared/overlays/testing/overlay-test-providers';
 import { SetDownloadService } from '../../shared/downloads/set-download';
-import { DownloadedExerciseSet } from '../../state/downloads/downloads.models';
+import { DownloadedExerciseSet } from '../../models/downloads';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { FavoritesFacade } from '../../state/favorites/favorites.facade';
 import { ProgressRule } from '../../state/progress/progress-rule';

@@ -8,14 +8,14 @@ import { ConfirmDialogService } from '../../services/platform/dialog';
 import { RichText } from '../../shared/content/rich-text/rich-text';
 import { Icon } from '../../shared/kit/icon-name';
 import { IconComponent } from '../../shared/kit/icon/icon';
-import { breadcrumb } from '../../shared/models/exercise-set-paths';
+import { breadcrumb } from '../../models/exercise-set-paths';
 import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
 import { ProgressButtonGrid } from '../../shared/progress/progress-button-grid/progress-button-grid';
 import { SetDownloadService, SetDownloadTexts } from '../../shared/downloads/set-download';
 import { DownloadButton } from '../../shared/progress/download-button/download-button';
 import { DownloadProgressPipe } from '../../state/downloads/download-progress';
 import { downloadStatusOf } from '../../state/downloads/download-status-of';
-import { DownloadStatus, DownloadedExerciseSet } from '../../state/downloads/downloads.models';
+import { DownloadStatus, DownloadedExerciseSet } from '../../models/downloads';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { SerieButtons } from '../favorites/serie-buttons/serie-buttons';
 

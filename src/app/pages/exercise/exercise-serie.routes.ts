@@ -1,12 +1,10 @@
-import { CanActivateFn, Route } from '@angular/router';
-
-/** The runner's segments inside the themes area, below "/themes". */
-export const EXERCISE_SERIE_THEMES_PATH =
-  ':themeId/subthemes/:subThemeId/categories/:categoryId/exercise-set/:exerciseSetId' +
-  '/exercise-serie/:exerciseSerieId';
-
-/** The runner's ten segments, as the favourites and downloads areas mount them. */
-export const EXERCISE_SERIE_PATH = `themes/${EXERCISE_SERIE_THEMES_PATH}`;
+import { CanActivateFn, Data, Route } from '@angular/router';
+import { CONTENT_AREA_DATA_KEY, ContentArea } from '../../models/content-path/content-area';
+import {
+  DOWNLOADED_FAVORITE_SERIE_ROUTE,
+  SERIE_ROUTE,
+  SERIE_THEMES_ROUTE,
+} from '../../models/content-path/route-patterns';
 
 /** Loads the series runner's screen (its code is fetched early when a series is the first address). */
 export const loadExerciseSerie = () =>
@@ -17,20 +15,28 @@ export function isExerciseSerieAddress(path: string): boolean {
   return /\/exercise-serie\/[^/]+\/?$/.test(path);
 }
 
+/** Where the runner is mounted in each area, relative to the area. */
+const SERIE_ROUTE_IN: Readonly<Record<ContentArea, string>> = {
+  themes: SERIE_THEMES_ROUTE,
+  favorites: SERIE_ROUTE,
+  downloads: SERIE_ROUTE,
+  'downloaded-favorites': DOWNLOADED_FAVORITE_SERIE_ROUTE,
+};
+
 /**
- * A route entry for the series runner at `path` (relative to its area), loading the screen
- * only when it is first opened, behind `canActivate` when given.
+ * The route entry of the series runner in `area`, loading the screen only when it is first
+ * opened, behind `canActivate` when given. Its data names the area, which is how the runner
+ * knows its store and its way back.
  */
 export function exerciseSerieRoute(
-  path: string = EXERCISE_SERIE_PATH,
+  area: ContentArea,
   canActivate: CanActivateFn[] = [],
+  data: Data = {},
 ): Route {
   return {
-    path,
+    path: SERIE_ROUTE_IN[area],
     loadComponent: loadExerciseSerie,
+    data: { ...data, [CONTENT_AREA_DATA_KEY]: area },
     ...(canActivate.length > 0 ? { canActivate } : {}),
   };
 }
-
-/** The runner's route entry at `EXERCISE_SERIE_PATH`, without guard. */
-export const exerciseSerieRouteEntry: Route = exerciseSerieRoute();

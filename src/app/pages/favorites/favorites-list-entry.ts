@@ -1,4 +1,4 @@
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { Favorite } from '../../state/favorites/favorite';
 
 /** A favourite whose full record is at hand: shown with its series. */

@@ -10,12 +10,12 @@ import { ConfirmDialogService } from '../../services/platform/dialog';
 import { PlatformService } from '../../services/platform/platform';
 import { StatusBarService } from '../../services/platform/status-bar';
 import { SetDownloadService } from '../../shared/downloads/set-download';
-import { ExerciseSerie, ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSerie, ExerciseSet } from '../../models/exercise-set';
 import {
   overlayTestProviders,
   pressableIcon,
 } from '../../shared/overlays/testing/overlay-test-providers';
-import { DownloadStatus, DownloadedExerciseSet } from '../../state/downloads/downloads.models';
+import { DownloadStatus, DownloadedExerciseSet } from '../../models/downloads';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { ExerciseSetsFacade } from '../../state/exercise-sets/exercise-sets.facade';
 import { Favorite } from '../../state/favorites/favorite';

@@ -11,22 +11,22 @@ import { SetDownloadService, SetDownloadTexts } from '../../shared/downloads/set
 import { RichText } from '../../shared/content/rich-text/rich-text';
 import { Icon } from '../../shared/kit/icon-name';
 import { IconComponent } from '../../shared/kit/icon/icon';
+import { ExerciseSet } from '../../models/exercise-set';
+import { breadcrumb } from '../../models/exercise-set-paths';
 import { RetryButton } from '../../shared/kit/retry-button/retry-button';
-import { ExerciseSet } from '../../shared/models/exercise-set';
-import { breadcrumb } from '../../shared/models/exercise-set-paths';
 import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
 import { Feedback } from '../../shared/overlays/feedback/feedback';
 import { DownloadButton } from '../../shared/progress/download-button/download-button';
 import { ProgressButtonGrid } from '../../shared/progress/progress-button-grid/progress-button-grid';
 import { DownloadProgressPipe } from '../../state/downloads/download-progress';
 import { DownloadStatusPipe } from '../../state/downloads/download-status';
-import { DownloadStatus } from '../../state/downloads/downloads.models';
+import { DownloadStatus } from '../../models/downloads';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { ExerciseSetsFacade } from '../../state/exercise-sets/exercise-sets.facade';
 import { FavoritesFacade } from '../../state/favorites/favorites.facade';
 import { FavoritesListEntry } from './favorites-list-entry';
 import { offlineFavorites } from './offline-favorites';
-import { SerieAddressPrefix } from './serie-address';
+import { ContentArea } from '../../models/content-path/content-area';
 import { SerieButtons } from './serie-buttons/serie-buttons';
 
 /** The mobile-data warning of this screen. */
@@ -126,8 +126,8 @@ export class Favorites {
   protected readonly failed = computed(() => this.online() && this.byIdError());
 
   /** Where the series open: the downloads store serves them offline. */
-  protected readonly prefix = computed<SerieAddressPrefix>(() =>
-    this.online() ? '/favorites' : '/downloads/favorites',
+  protected readonly area = computed<ContentArea>(() =>
+    this.online() ? 'favorites' : 'downloaded-favorites',
   );
 
   /** One grid per favourite, following the online state. */

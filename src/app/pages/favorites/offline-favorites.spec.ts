@@ -1,4 +1,4 @@
-import { DownloadedExerciseSet } from '../../state/downloads/downloads.models';
+import { DownloadedExerciseSet } from '../../models/downloads';
 import { Favorite } from '../../state/favorites/favorite';
 import { offlineFavorites } from './offline-favorites';
 

@@ -1,5 +1,5 @@
 import { downloadStatusOf } from '../../state/downloads/download-status-of';
-import { DownloadStatus, DownloadedExerciseSet } from '../../state/downloads/downloads.models';
+import { DownloadStatus, DownloadedExerciseSet } from '../../models/downloads';
 import { Favorite } from '../../state/favorites/favorite';
 import { FavoritesListEntry } from './favorites-list-entry';
 

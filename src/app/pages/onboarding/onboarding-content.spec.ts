@@ -1,4 +1,4 @@
-import { Page } from '../../shared/models/page';
+import { Page } from '../../models/page';
 import {
   ONBOARDING_FALLBACK_SUBTITLE,
   ONBOARDING_FALLBACK_TITLE,

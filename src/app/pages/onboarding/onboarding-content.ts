@@ -1,6 +1,6 @@
 import { isAllowedMediaAddress } from '../../services/media/media-address-rule';
-import { firstMediaUrl } from '../../shared/models/media-reference';
-import { Page } from '../../shared/models/page';
+import { firstMediaUrl } from '../../models/media-reference';
+import { Page } from '../../models/page';
 
 /** Built-in illustration, shown while the onboarding page or its image is missing. */
 export const ONBOARDING_ILLUSTRATION = 'assets/illustrations/onboarding.svg';

@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { BreakpointService } from '../../services/breakpoint';
-import { Page } from '../../shared/models/page';
+import { Page } from '../../models/page';
 import { CoreFacade } from '../../state/core/core.facade';
 import { PagesFacade } from '../../state/pages/pages.facade';
 import { Onboarding } from './onboarding';

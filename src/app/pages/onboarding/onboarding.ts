@@ -9,7 +9,7 @@ import { MetaService } from '../../services/meta/meta';
 import { Button } from '../../shared/kit/button/button';
 import { Icon } from '../../shared/kit/icon-name';
 import { ButtonColor, ButtonSize } from '../../shared/kit/kit-enums';
-import { PageType } from '../../shared/models/page';
+import { PageType } from '../../models/page';
 import { CoreFacade } from '../../state/core/core.facade';
 import { PagesFacade } from '../../state/pages/pages.facade';
 import { onboardingContent } from './onboarding-content';

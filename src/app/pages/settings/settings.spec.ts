@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { FirebaseAnalyticsService } from '../../services/analytics/firebase-analytics';
 import { MetaService } from '../../services/meta/meta';
 import { NavigationService } from '../../services/navigation/navigation';

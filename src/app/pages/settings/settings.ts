@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map, take } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { FirebaseAnalyticsService } from '../../services/analytics/firebase-analytics';
 import { translatedTitle } from '../../services/meta/translated-title';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';

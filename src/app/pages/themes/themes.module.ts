@@ -3,7 +3,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { offlineOnlyGuard } from '../../core/guards/offline-only-guard';
 import { onlineOnlyGuard } from '../../core/guards/online-only-guard';
 import { PreloadData } from '../../core/preloading/likely-area-preloading';
-import { EXERCISE_SERIE_THEMES_PATH, exerciseSerieRoute } from '../exercise/exercise-serie.routes';
+import {
+  CATEGORY_ROUTE,
+  SUB_THEME_ROUTE,
+  THEME_ROUTE,
+} from '../../models/content-path/route-patterns';
+import { exerciseSerieRoute } from '../exercise/exercise-serie.routes';
 import { isCategoryAddress } from './categories-route/category-address';
 import { ThemesRoute } from './themes-route/themes-route';
 import { NotConnected } from './not-connected/not-connected';
@@ -18,14 +23,14 @@ const routes: Routes = [
     component: NotConnected,
     canActivate: [offlineOnlyGuard],
   },
-  { path: ':themeId', component: ThemesRoute, canActivate: [onlineOnlyGuard] },
+  { path: THEME_ROUTE, component: ThemesRoute, canActivate: [onlineOnlyGuard] },
   {
-    path: ':themeId/subthemes/:subThemeId',
+    path: SUB_THEME_ROUTE,
     component: ThemesRoute,
     canActivate: [onlineOnlyGuard],
   },
   {
-    path: ':themeId/subthemes/:subThemeId/categories/:categoryId',
+    path: CATEGORY_ROUTE,
     loadComponent: () =>
       import('./categories-route/categories-route').then((m) => m.CategoriesRoute),
     canActivate: [onlineOnlyGuard],
@@ -34,10 +39,10 @@ const routes: Routes = [
   },
   // The runner is the likely next step from a category: fetched there once the browser is
   // idle, not already on the overview, where most of its code would wait unused.
-  {
-    ...exerciseSerieRoute(EXERCISE_SERIE_THEMES_PATH, [onlineOnlyGuard]),
-    data: { preload: true, preloadFrom: isCategoryAddress } satisfies PreloadData,
-  },
+  exerciseSerieRoute('themes', [onlineOnlyGuard], {
+    preload: true,
+    preloadFrom: isCategoryAddress,
+  } satisfies PreloadData),
 ];
 
 /** The themes area, loaded lazily. */

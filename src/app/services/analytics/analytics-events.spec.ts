@@ -1,4 +1,4 @@
-import type { ExerciseSet } from '../../shared/models/exercise-set';
+import type { ExerciseSet } from '../../models/exercise-set';
 import {
   AnalyticsEvent,
   categoryStartEvent,

@@ -1,5 +1,5 @@
-import type { ExerciseSet } from '../../shared/models/exercise-set';
-import { themeTitleOf } from '../../shared/models/exercise-set-paths';
+import type { ExerciseSet } from '../../models/exercise-set';
+import { themeTitleOf } from '../../models/exercise-set-paths';
 import { analyticsNumber } from './analytics-number';
 
 /** Names of the events the app reports; no other event is logged. */

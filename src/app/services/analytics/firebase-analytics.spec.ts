@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../platform/environment.token';
 import { environment } from '../../../environments/environment.local';
 import type { AnalyticsConfig } from '../../../environments/environment-record';
 import { FirebaseAnalyticsPlatform } from '../platform/firebase-analytics';

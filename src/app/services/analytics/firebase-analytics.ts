@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../platform/environment.token';
 import type { AnalyticsConfig } from '../../../environments/environment-record';
 import { FirebaseAnalyticsPlatform } from '../platform/firebase-analytics';
 import { PlatformService } from '../platform/platform';

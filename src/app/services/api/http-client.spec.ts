@@ -1,7 +1,7 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../platform/environment.token';
 import { EnvironmentRecord } from '../../../environments/environment-record';
 import { environment as localEnvironment } from '../../../environments/environment.local';
 import { ConnectionService } from '../connection/connection';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, throwError, timeout } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../platform/environment.token';
 import { ConnectionService } from '../connection/connection';
 import { DeviceStorage } from '../platform/device-storage';
 import { NativeHttpService } from '../platform/native-http';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../platform/environment.token';
 import { CORE_STORAGE_KEY, storedApiUrl } from '../api/base-url';
 import { DeviceStorage } from '../platform/device-storage';
 import { isAllowedMediaAddress } from './media-address-rule';

@@ -2,7 +2,7 @@ import { Injectable, Signal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { AppLifecycleService } from '../platform/app-lifecycle';
-import { backTarget } from './back-target';
+import { backTarget } from '../../models/content-path/back-target';
 import { ModalLike } from './modal-like';
 
 /**

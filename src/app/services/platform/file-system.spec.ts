@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from './environment.token';
 import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
 import {
   FileSystemService,

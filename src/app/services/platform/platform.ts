@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from './environment.token';
 
 /** Platform name as the native bridge reports it. */
 export type PlatformName = 'ios' | 'android' | 'web';

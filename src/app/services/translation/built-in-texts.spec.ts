@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../platform/environment.token';
 import { environment } from '../../../environments/environment.local';
 import { BuiltInTexts } from './built-in-texts';
 

@@ -4,7 +4,7 @@ import {
   MissingTranslationHandlerParams,
   TranslationObject,
 } from '@ngx-translate/core';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../platform/environment.token';
 import { fallbackTranslations } from './fallback-translations';
 
 /**

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, OperatorFunction, defer, of, switchMap, take, tap } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../platform/environment.token';
 import { ConnectionService } from '../connection/connection';
 import { DeviceStorage } from '../platform/device-storage';
 import { SplashScreenService } from '../platform/splash-screen';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../platform/environment.token';
 import { environment } from '../../../environments/environment';
 import { HttpClientService } from '../api/http-client';
 import { ConnectionService } from '../connection/connection';

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { FirebaseAnalyticsService } from '../../services/analytics/firebase-analytics';
 import { ConfirmDialogService } from '../../services/platform/dialog';
 import { ConnectionType, NetworkStatusService } from '../../services/platform/network-status';
 import { PlatformService } from '../../services/platform/platform';
 import { CoreFacade } from '../../state/core/core.facade';
-import { DownloadStatus } from '../../state/downloads/downloads.models';
+import { DownloadStatus } from '../../models/downloads';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
-import { ExerciseSet } from '../models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { CLOCK } from './clock';
 import { SetDownloadService } from './set-download';
 

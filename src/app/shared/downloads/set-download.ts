@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { downloadEvent } from '../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../services/analytics/firebase-analytics';
 import { ConfirmDialogService } from '../../services/platform/dialog';
 import { ConnectionType, NetworkStatusService } from '../../services/platform/network-status';
 import { PlatformService } from '../../services/platform/platform';
 import { CoreFacade } from '../../state/core/core.facade';
-import { DownloadStatus } from '../../state/downloads/downloads.models';
+import { DownloadStatus } from '../../models/downloads';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
-import { ExerciseSet } from '../models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { CLOCK } from './clock';
 import { needsMobileDataWarning } from './needs-mobile-data-warning';
 

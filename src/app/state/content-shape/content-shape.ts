@@ -1,8 +1,8 @@
-import { Category } from '../../shared/models/category';
-import { ExerciseSet } from '../../shared/models/exercise-set';
-import { Page } from '../../shared/models/page';
-import { Section } from '../../shared/models/section';
-import { SubThemeGroup, ThemeDetail } from '../../shared/models/theme';
+import { Category } from '../../models/category';
+import { ExerciseSet } from '../../models/exercise-set';
+import { Page } from '../../models/page';
+import { Section } from '../../models/section';
+import { SubThemeGroup, ThemeDetail } from '../../models/theme';
 
 // What the app relies on in a content record, checked where an answer enters the store: the
 // lists it walks must be lists of records, ids must be numbers and counts numbers when

@@ -1,4 +1,4 @@
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { collectMediaUrls, unneededMediaUrls } from './collect-media-urls';
 import { setWith } from './testing/sets';
 

@@ -1,4 +1,4 @@
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 
 type JsonRecord = Record<string, unknown>;
 

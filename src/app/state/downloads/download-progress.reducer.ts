@@ -1,11 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
+import { DownloadProgress } from '../../models/downloads';
 import * as DownloadsActions from './downloads.actions';
-
-/** How far the download of one set is: `stored` of its `total` media files are in place. */
-export interface DownloadProgress {
-  readonly stored: number;
-  readonly total: number;
-}
 
 /**
  * How far each running download is, by the decimal text of the set id. Known once the set

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { DownloadProgress } from './download-progress.reducer';
+import { DownloadProgress } from '../../models/downloads';
 import { DownloadsFacade } from './downloads.facade';
 
 /**

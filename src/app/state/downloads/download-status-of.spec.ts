@@ -1,5 +1,5 @@
 import { downloadStatusOf } from './download-status-of';
-import { DownloadStatus, DownloadedExerciseSet } from './downloads.models';
+import { DownloadStatus, DownloadedExerciseSet } from '../../models/downloads';
 import { setWith } from './testing/sets';
 
 const entry = (members: object) => ({ ...setWith(1, []), ...members }) as DownloadedExerciseSet;

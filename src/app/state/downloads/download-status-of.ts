@@ -1,4 +1,4 @@
-import { DownloadStatus, DownloadedExerciseSet } from './downloads.models';
+import { DownloadStatus, DownloadedExerciseSet } from '../../models/downloads';
 
 /**
  * Where a set with the stored entry `entry` stands: not downloaded without an entry, loading

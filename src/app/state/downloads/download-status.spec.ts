@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { DownloadStatusPipe } from './download-status';
 import { DownloadsFacade } from './downloads.facade';
-import { DownloadStatus } from './downloads.models';
+import { DownloadStatus } from '../../models/downloads';
 
 describe('DownloadStatusPipe', () => {
   it('yields the status stream of the given set id', async () => {

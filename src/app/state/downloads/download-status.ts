@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { DownloadStatus } from './downloads.models';
+import { DownloadStatus } from '../../models/downloads';
 import { DownloadsFacade } from './downloads.facade';
 
 /**

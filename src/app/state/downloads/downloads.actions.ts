@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 
 /** Starts downloading a set, with every media file it refers to. */
 export const downloadExerciseSetInit = createAction(

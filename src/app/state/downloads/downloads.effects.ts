@@ -15,16 +15,16 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { CacheService } from '../../services/cache/cache';
 import { PlatformService } from '../../services/platform/platform';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { ExerciseSetsRepository } from '../exercise-sets/exercise-sets.repository';
 import { notFound } from '../themes/fetch-error';
 import { collectMediaUrls, unneededMediaUrls } from './collect-media-urls';
 import { DOWNLOAD_INTERRUPTED } from './download-interrupted';
 import * as DownloadsActions from './downloads.actions';
-import { DownloadedExerciseSet } from './downloads.models';
+import { DownloadedExerciseSet } from '../../models/downloads';
 import {
   selectDownloadedExerciseSetMap,
   selectDownloadedExerciseSets,

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { ExerciseSerie, ExerciseSet } from '../../shared/models/exercise-set';
-import { DownloadProgress } from './download-progress.reducer';
+import { ExerciseSerie, ExerciseSet } from '../../models/exercise-set';
+import { DownloadProgress } from '../../models/downloads';
 import * as DownloadsActions from './downloads.actions';
-import { DownloadStatus, DownloadedExerciseSet } from './downloads.models';
+import { DownloadStatus, DownloadedExerciseSet } from '../../models/downloads';
 import * as DownloadsSelectors from './downloads.selectors';
 
 /** The sets downloaded for offline practice, and their downloads, removals and refreshes. */

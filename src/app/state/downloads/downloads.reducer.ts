@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import * as DownloadsActions from './downloads.actions';
-import { DownloadedExerciseSet } from './downloads.models';
+import { DownloadedExerciseSet } from '../../models/downloads';
 
 /** The sets downloaded to this device. */
 export interface DownloadsState {

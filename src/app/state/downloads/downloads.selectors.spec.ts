@@ -1,4 +1,4 @@
-import { DownloadStatus } from './downloads.models';
+import { DownloadStatus } from '../../models/downloads';
 import { DownloadsState } from './downloads.reducer';
 import * as DownloadsSelectors from './downloads.selectors';
 import { setWith } from './testing/sets';

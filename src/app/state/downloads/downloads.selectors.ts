@@ -1,8 +1,9 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { serieIn, serieIndexIn } from '../themes/serie-index';
-import { DownloadProgress, DownloadProgressState } from './download-progress.reducer';
+import { DownloadProgress } from '../../models/downloads';
+import { DownloadProgressState } from './download-progress.reducer';
 import { downloadStatusOf } from './download-status-of';
-import { DownloadedExerciseSet } from './downloads.models';
+import { DownloadedExerciseSet } from '../../models/downloads';
 import { DownloadsState, entriesOf } from './downloads.reducer';
 
 /** The whole downloads slice. */

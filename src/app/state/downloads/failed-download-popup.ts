@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, filter, map, mergeMap, of, take } from 'rxjs';
 import { addPopup } from '../progress/progress.actions';
-import { Popup, PopupType } from '../progress/popup';
+import { Popup, PopupType } from '../../models/popup';
 import * as DownloadsActions from './downloads.actions';
 import { DOWNLOAD_INTERRUPTED } from './download-interrupted';
 import { selectDownloadedExerciseSetById } from './downloads.selectors';

@@ -1,5 +1,5 @@
-import { ExerciseSet } from '../../shared/models/exercise-set';
-import { Exercise } from '../../shared/models/exercise';
+import { ExerciseSet } from '../../models/exercise-set';
+import { Exercise } from '../../models/exercise';
 import { ExerciseIdTuple, exerciseIdTuplesOf } from './exercise-id-tuple';
 
 const exercise = (id: number) => ({ id, type: 'multiple_choice' }) as Exercise;

@@ -1,5 +1,5 @@
-import { ExerciseSet } from '../../shared/models/exercise-set';
-import { pathIdsOf } from '../../shared/models/exercise-set-paths';
+import { ExerciseSet } from '../../models/exercise-set';
+import { pathIdsOf } from '../../models/exercise-set-paths';
 
 /** Where one exercise sits in the content tree; every id is its decimal text. */
 export interface ExerciseIdTuple {

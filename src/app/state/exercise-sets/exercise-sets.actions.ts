@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { ExerciseIdTuple } from './exercise-id-tuple';
 
 /** Starts fetching the exercise sets `ids`, complete with series and exercises. */

@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { wrongShape } from './array-answer';
 import * as ExerciseSetsActions from './exercise-sets.actions';
 import { fetchAllExercises, fetchExerciseSetsById } from './exercise-sets.effects';

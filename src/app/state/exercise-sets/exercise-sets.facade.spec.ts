@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import * as effects from './exercise-sets.effects';
 import { ExerciseSetsFacade } from './exercise-sets.facade';
 import { findAllExercisesReducer, findExerciseSetsByIdReducer } from './exercise-sets.reducer';

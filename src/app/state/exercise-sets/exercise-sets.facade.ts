@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { ExerciseIdTuple } from './exercise-id-tuple';
 import * as ExerciseSetsActions from './exercise-sets.actions';
 import * as ExerciseSetsSelectors from './exercise-sets.selectors';

@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { ExerciseIdTuple } from './exercise-id-tuple';
 import * as ExerciseSetsActions from './exercise-sets.actions';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { FavoritesFacade } from './favorites.facade';
 import { findFavoritesReducer } from './favorites.reducer';
 

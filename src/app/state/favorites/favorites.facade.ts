@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from '../../models/exercise-set';
 import { Favorite } from './favorite';
 import { toggleFavorite } from './favorites.actions';
 import { selectFavoriteExerciseSetIds, selectFavorites } from './favorites.selectors';

@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { Page } from '../../shared/models/page';
+import { Page } from '../../models/page';
 
 /** Starts fetching the content pages. */
 export const findPagesInit = createAction('[INIT] Fetch pages');

@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
-import { Page, PageType } from '../../shared/models/page';
+import { Page, PageType } from '../../models/page';
 import * as PagesActions from './pages.actions';
 import { fetchPages } from './pages.effects';
 import { PagesRepository } from './pages.repository';

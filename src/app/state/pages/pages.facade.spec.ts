@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, provideStore } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
-import { Page, PageType } from '../../shared/models/page';
+import { Page, PageType } from '../../models/page';
 import * as PagesActions from './pages.actions';
 import { fetchPages } from './pages.effects';
 import { PagesFacade } from './pages.facade';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { Page, PageType } from '../../shared/models/page';
+import { Page, PageType } from '../../models/page';
 import * as PagesActions from './pages.actions';
 import * as PagesSelectors from './pages.selectors';
 

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { Page, PageType } from '../../shared/models/page';
+import { Page, PageType } from '../../models/page';
 import * as PagesActions from './pages.actions';
 import { FindPagesState, findPagesReducer, initialPagesState } from './pages.reducer';
 

@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import { Page } from '../../shared/models/page';
+import { Page } from '../../models/page';
 import * as PagesActions from './pages.actions';
 
 /** The content pages of the onboarding and not-connected screens, kept on the device. */

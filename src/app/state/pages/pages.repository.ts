@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpClientService } from '../../services/api/http-client';
-import { Page } from '../../shared/models/page';
+import { Page } from '../../models/page';
 import { isPage } from '../content-shape/content-shape';
 import { arrayAnswer } from '../exercise-sets/array-answer';
 

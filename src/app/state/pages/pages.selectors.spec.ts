@@ -1,4 +1,4 @@
-import { Page, PageType } from '../../shared/models/page';
+import { Page, PageType } from '../../models/page';
 import { selectPageByType } from './pages.selectors';
 
 const onboarding: Page = { type: PageType.ONBOARDING, title: 'Welkom' };

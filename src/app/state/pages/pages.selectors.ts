@@ -1,5 +1,5 @@
 import { MemoizedSelector, createFeatureSelector, createSelector } from '@ngrx/store';
-import { Page, PageType } from '../../shared/models/page';
+import { Page, PageType } from '../../models/page';
 import { shouldFetchAgain } from '../fetch-state/should-fetch-again';
 import { FindPagesState } from './pages.reducer';
 

@@ -1,7 +1,7 @@
 import { Action, ActionReducer, ActionReducerMap, INIT, combineReducers } from '@ngrx/store';
 import fc from 'fast-check';
-import { ExerciseSet } from '../../shared/models/exercise-set';
-import { PageType } from '../../shared/models/page';
+import { ExerciseSet } from '../../models/exercise-set';
+import { PageType } from '../../models/page';
 import { setShowedCookies } from '../core/core.actions';
 import * as CoreSelectors from '../core/core.selectors';
 import * as DownloadsActions from '../downloads/downloads.actions';

@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { Popup } from './popup';
+import { Popup } from '../../models/popup';
 import { ProgressExercise } from './progress-exercise';
 
 /** Records a finished exercise, replacing an older record of the same exercise. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { Popup, PopupType } from './popup';
+import { Popup, PopupType } from '../../models/popup';
 import { ProgressRule } from './progress-rule';
 import { ProgressFacade } from './progress.facade';
 import { findPopupsReducer, findProgressReducer } from './progress.reducer';
@@ -41,6 +41,31 @@ describe('ProgressFacade and ProgressRule', () => {
     expect(score).toEqual([100, 50, 100]);
     // The write to series 79 leaves this series' selection quiet.
     expect(series.map((records) => records.length)).toEqual([0, 1, 2, 0]);
+  });
+
+  it('writes and reads a series by its content path, always with canonical texts', () => {
+    const path = {
+      themeId: 12,
+      subThemeId: 0,
+      categoryId: 34,
+      exerciseSetId: 56,
+      exerciseSerieId: 7,
+    };
+    const serie = record(facade.serieProgress(path));
+    const score = record(facade.serieScore(path));
+    const category = record(facade.categoryProgress(path));
+    facade.addSerieProgress(path, 90, 0.5);
+    facade.addSerieProgress({ ...path, exerciseSerieId: 8 }, 91, null);
+    // A record written under another spelling of the series id is another series.
+    facade.addProgress(rec('12/0/34/56/07/92', 0));
+
+    expect(record(facade.progress())[0].slice(0, 2)).toEqual([
+      rec('12/0/34/56/7/90', 0.5),
+      rec('12/0/34/56/8/91', null),
+    ]);
+    expect(serie.map((records) => records.length)).toEqual([0, 1]);
+    expect(score).toEqual([100, 50]);
+    expect(category.map((records) => records.length)).toEqual([0, 1, 2, 3]);
   });
 
   it('defaults the amount to 0 and passes every record without ids', () => {

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
+import { CategoryPath, ContentPath } from '../../models/content-path/content-path';
 import { ProgressFilterId } from './match-progress';
-import { Popup } from './popup';
+import { categoryProgressIds, progressRecordOf, serieProgressIds } from './progress-ids';
+import { Popup } from '../../models/popup';
 import { ProgressExercise } from './progress-exercise';
 import * as ProgressActions from './progress.actions';
 import * as ProgressSelectors from './progress.selectors';
@@ -53,6 +55,26 @@ export class ProgressFacade {
         serieId,
       ),
     );
+  }
+
+  /** The records of the series at `path`, following every write. */
+  serieProgress(path: ContentPath): Observable<ProgressExercise[]> {
+    return this.progressExercisesByIds(...serieProgressIds(path));
+  }
+
+  /** The score in percent of the series at `path`; 100 without any score. */
+  serieScore(path: ContentPath): Observable<number> {
+    return this.getScoreOfExerciseSerieInPercentage(...serieProgressIds(path));
+  }
+
+  /** The records of the category at `path` (any set, any series). */
+  categoryProgress(path: CategoryPath): Observable<ProgressExercise[]> {
+    return this.progressExercisesByIds(...categoryProgressIds(path));
+  }
+
+  /** Records that exercise `exerciseId` of the series at `path` was done with `score`. */
+  addSerieProgress(path: ContentPath, exerciseId: number | string, score: number | null): void {
+    this.addProgress(progressRecordOf(path, exerciseId, score));
   }
 
   /** The popups waiting to be shown or being shown, oldest first. */

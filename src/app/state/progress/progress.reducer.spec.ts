@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 import { progressRecord as rec } from './testing/progress-record';
-import { Popup, PopupType } from './popup';
+import { Popup, PopupType } from '../../models/popup';
 import { ProgressExercise } from './progress-exercise';
 import * as ProgressActions from './progress.actions';
 import {

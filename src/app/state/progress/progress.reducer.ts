@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import { Popup } from './popup';
+import { Popup } from '../../models/popup';
 import { ProgressExercise } from './progress-exercise';
 import * as ProgressActions from './progress.actions';
 

@@ -1,4 +1,4 @@
-import { ExerciseSerie, ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSerie, ExerciseSet } from '../../models/exercise-set';
 import { serieIn, serieIndexIn } from './serie-index';
 
 const serie = (id: number, amount = 3): ExerciseSerie => ({

@@ -1,4 +1,4 @@
-import { ExerciseSerie, ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSerie, ExerciseSet } from '../../models/exercise-set';
 
 /** The first series `serieId` of `set`; null without the set, its series list or the series. */
 export function serieIn(

@@ -1,8 +1,8 @@
 import { createAction, props } from '@ngrx/store';
-import { Category } from '../../shared/models/category';
-import { ExerciseSet } from '../../shared/models/exercise-set';
-import { Section } from '../../shared/models/section';
-import { SubThemeGroup, ThemeDetail } from '../../shared/models/theme';
+import { Category } from '../../models/category';
+import { ExerciseSet } from '../../models/exercise-set';
+import { Section } from '../../models/section';
+import { SubThemeGroup, ThemeDetail } from '../../models/theme';
 
 /** A theme or category id: a number, or the route's decimal text, sent to the server as is. */
 export type ContentId = number | string;

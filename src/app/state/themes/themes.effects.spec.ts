@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { HttpClientService } from '../../services/api/http-client';
 import { offlineRefusal } from '../../services/api/offline-refusal';
-import { Category } from '../../shared/models/category';
+import { Category } from '../../models/category';
 import { notFound, wrongShape } from './fetch-error';
 import * as A from './themes.actions';
 import {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { Category } from '../../shared/models/category';
-import { ExerciseSerie, ExerciseSet } from '../../shared/models/exercise-set';
-import { Section } from '../../shared/models/section';
-import { SubThemeGroup, ThemeDetail } from '../../shared/models/theme';
+import { Category } from '../../models/category';
+import { ExerciseSerie, ExerciseSet } from '../../models/exercise-set';
+import { Section } from '../../models/section';
+import { SubThemeGroup, ThemeDetail } from '../../models/theme';
 import * as ThemesActions from './themes.actions';
 import * as ThemesSelectors from './themes.selectors';
 

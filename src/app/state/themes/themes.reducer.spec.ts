@@ -1,5 +1,5 @@
 import { Action, ActionReducer } from '@ngrx/store';
-import { ThemeDetail } from '../../shared/models/theme';
+import { ThemeDetail } from '../../models/theme';
 import * as ThemesActions from './themes.actions';
 import {
   ListState,

@@ -1,8 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
-import { Category } from '../../shared/models/category';
-import { ExerciseSet } from '../../shared/models/exercise-set';
-import { Section } from '../../shared/models/section';
-import { SubThemeGroup, ThemeDetail } from '../../shared/models/theme';
+import { Category } from '../../models/category';
+import { ExerciseSet } from '../../models/exercise-set';
+import { Section } from '../../models/section';
+import { SubThemeGroup, ThemeDetail } from '../../models/theme';
 import * as ThemesActions from './themes.actions';
 
 /** A fetched list: the last answer, whether a request runs, and the last failure. */

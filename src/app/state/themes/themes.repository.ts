@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpClientService } from '../../services/api/http-client';
-import { Category } from '../../shared/models/category';
-import { ExerciseSet } from '../../shared/models/exercise-set';
-import { Section } from '../../shared/models/section';
-import { SubThemeGroup, ThemeDetail } from '../../shared/models/theme';
+import { Category } from '../../models/category';
+import { ExerciseSet } from '../../models/exercise-set';
+import { Section } from '../../models/section';
+import { SubThemeGroup, ThemeDetail } from '../../models/theme';
 import {
   isCategory,
   isExerciseSet,

@@ -1,6 +1,6 @@
-import { Category } from '../../shared/models/category';
-import { ExerciseSerie, ExerciseSet } from '../../shared/models/exercise-set';
-import { ThemeDetail } from '../../shared/models/theme';
+import { Category } from '../../models/category';
+import { ExerciseSerie, ExerciseSet } from '../../models/exercise-set';
+import { ThemeDetail } from '../../models/theme';
 import {
   selectCategoryById,
   selectExerciseSerieById,

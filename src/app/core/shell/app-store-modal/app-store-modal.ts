@@ -6,7 +6,7 @@ import { Button } from '../../../shared/kit/button/button';
 import { LinkButton } from '../../../shared/kit/link-button/link-button';
 import { Modal } from '../../../shared/overlays/modal/modal';
 import { CoreFacade } from '../../../state/core/core.facade';
-import { ENVIRONMENT } from '../../config/environment.token';
+import { ENVIRONMENT } from '../../../services/platform/environment.token';
 
 /** First-run promotion of the store apps, offered in mobile browsers. */
 @Component({

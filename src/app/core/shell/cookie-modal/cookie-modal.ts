@@ -8,7 +8,7 @@ import { Switch } from '../../../shared/kit/switch/switch';
 import { Modal } from '../../../shared/overlays/modal/modal';
 import { ModalPaddingSizes } from '../../../shared/overlays/modal-padding-sizes';
 import { CoreFacade } from '../../../state/core/core.facade';
-import { ENVIRONMENT } from '../../config/environment.token';
+import { ENVIRONMENT } from '../../../services/platform/environment.token';
 import { CookieChoice, consentFor } from '../consent-for';
 
 /** A button that closes the cookie modal. */

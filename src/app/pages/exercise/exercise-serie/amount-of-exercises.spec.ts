@@ -1,5 +1,5 @@
-import { Exercise, ExerciseType } from '../../../shared/models/exercise';
-import { ExerciseSerie } from '../../../shared/models/exercise-set';
+import { Exercise, ExerciseType } from '../../../models/exercise';
+import { ExerciseSerie } from '../../../models/exercise-set';
 import { amountOfExercises } from './amount-of-exercises';
 
 const exercise = (id: number, type: string): Exercise => ({ id, type });

@@ -1,5 +1,5 @@
-import { ExerciseSerie } from '../../../shared/models/exercise-set';
-import { Exercise, ExerciseType } from '../../../shared/models/exercise';
+import { ExerciseSerie } from '../../../models/exercise-set';
+import { Exercise, ExerciseType } from '../../../models/exercise';
 
 /**
  * The total shown in the runner's header: 0 without series or current exercise; during a

@@ -1,4 +1,4 @@
-import { ExerciseType } from '../../../shared/models/exercise';
+import { ExerciseType } from '../../../models/exercise';
 import { ExerciseKind, exerciseKind } from './exercise-kind';
 
 describe('exerciseKind', () => {

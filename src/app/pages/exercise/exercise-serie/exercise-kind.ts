@@ -1,4 +1,4 @@
-import { ExerciseType } from '../../../shared/models/exercise';
+import { ExerciseType } from '../../../models/exercise';
 
 /**
  * What the question pane holds for an exercise: a kind drawn by the exercise component, the

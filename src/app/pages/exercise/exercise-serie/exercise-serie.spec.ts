@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
+import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, map, of } from 'rxjs';
@@ -13,18 +13,19 @@ import { NavigationService } from '../../../services/navigation/navigation';
 import { ExampleAudioArea } from '../../../shared/audio/example-audio-area';
 import { PracticeChip } from '../../../shared/audio/practice-chip/practice-chip';
 import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
+import { Category } from '../../../models/category';
+import { ContentBlockType, IContentBlock } from '../../../models/content-block';
+import { Exercise, ExerciseType } from '../../../models/exercise';
+import { ExerciseSerie as SerieRecord, ExerciseSet } from '../../../models/exercise-set';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
-import { Category } from '../../../shared/models/category';
-import { ContentBlockType, IContentBlock } from '../../../shared/models/content-block';
-import { Exercise, ExerciseType } from '../../../shared/models/exercise';
-import { ExerciseSerie as SerieRecord, ExerciseSet } from '../../../shared/models/exercise-set';
 import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
-import { PopupType } from '../../../state/progress/popup';
+import { PopupType } from '../../../models/popup';
 import { ProgressExercise } from '../../../state/progress/progress-exercise';
 import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { progressRecord } from '../../../state/progress/testing/progress-record';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
-import { EXERCISE_SERIE_PATH, EXERCISE_SERIE_THEMES_PATH } from '../exercise-serie.routes';
+import { ContentArea } from '../../../models/content-path/content-area';
+import { exerciseSerieRoute } from '../exercise-serie.routes';
 import { KeyboardHelp } from '../keyboard/keyboard-help/keyboard-help';
 import { PracticeKeys } from '../keyboard/practice-keys';
 import { ExerciseSerie } from './exercise-serie';
@@ -119,15 +120,12 @@ async function open(options: Options = {}) {
       provideRouter([
         {
           path: 'themes',
-          children: [{ path: EXERCISE_SERIE_THEMES_PATH, component: ExerciseSerie }],
+          children: [serieRoute('themes')],
         },
-        { path: 'favorites', children: [{ path: EXERCISE_SERIE_PATH, component: ExerciseSerie }] },
+        { path: 'favorites', children: [serieRoute('favorites')] },
         {
           path: 'downloads',
-          children: [
-            { path: EXERCISE_SERIE_PATH, component: ExerciseSerie },
-            { path: `favorites/${EXERCISE_SERIE_PATH}`, component: ExerciseSerie },
-          ],
+          children: [serieRoute('downloads'), serieRoute('downloaded-favorites')],
         },
       ]),
       provideTranslateService(),
@@ -209,6 +207,11 @@ type Runner = Awaited<ReturnType<typeof open>>;
 async function finishWith(runner: Runner, score: number | undefined): Promise<void> {
   runner.child(StubExercise)!.goForward.emit(score);
   await runner.stable();
+}
+
+/** The app's runner route of `area`, with the screen given directly instead of loaded. */
+function serieRoute(area: ContentArea): Route {
+  return { ...exerciseSerieRoute(area), loadComponent: undefined, component: ExerciseSerie };
 }
 
 describe('ExerciseSerie', () => {
@@ -305,6 +308,27 @@ describe('ExerciseSerie', () => {
     await runner.stable();
     expect(runner.element.querySelector('.error')).toBeNull();
     expect(runner.title()).toBe('Oefening 1 van 1');
+  });
+
+  it.each([
+    '/themes/012/subthemes/0/categories/34/exercise-set/56/exercise-serie/78',
+    '/themes/12/subthemes/00/categories/34/exercise-set/56/exercise-serie/78',
+    '/themes/12/subthemes/0/categories/34/exercise-set/5001+6001/exercise-serie/78',
+    '/themes/12/subthemes/0/categories/34/exercise-set/56/exercise-serie/07',
+    '/favorites/themes/12/subthemes/0/categories/34/exercise-set/56/exercise-serie/1.5',
+  ])('treats %s as no series: the status line, no fetch, no record', async (url) => {
+    const runner = await open({ url, serie: makeSerie([ExerciseType.RECORDER]) });
+    expect(runner.element.querySelector('.error')?.textContent).toBe(
+      'De oefening kon niet gevonden worden.',
+    );
+    expect(runner.child(StubRecorder)).toBeUndefined();
+    expect(runner.themes.exerciseSerieById).not.toHaveBeenCalled();
+    expect(runner.themes.findExerciseSets).not.toHaveBeenCalled();
+    runner.child(ExerciseSerie)!.saveProgressAndGoForward(1, 201);
+    await runner.stable();
+    expect(runner.progress.records.value).toEqual([]);
+    expect(runner.progress.popups).toEqual([]);
+    expect(runner.navigate).not.toHaveBeenCalled();
   });
 
   it('offers "Opnieuw proberen" while the series is missing, fetching its sets again', async () => {

@@ -28,16 +28,18 @@ import { Button } from '../../../shared/kit/button/button';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Icon } from '../../../shared/kit/icon-name';
 import { ButtonSize } from '../../../shared/kit/kit-enums';
-import {
-  ExerciseSerie as ExerciseSerieRecord,
-  ExerciseSet,
-} from '../../../shared/models/exercise-set';
-import { Category } from '../../../shared/models/category';
-import { ExerciseType } from '../../../shared/models/exercise';
+import { ExerciseSerie as ExerciseSerieRecord, ExerciseSet } from '../../../models/exercise-set';
+import { Category } from '../../../models/category';
+import { ExerciseType } from '../../../models/exercise';
 import { TopNavColor } from '../../../shared/navigation/top-nav-color';
 import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { Modal } from '../../../shared/overlays/modal/modal';
+import { contentAreaOf, readsDownloads } from '../../../models/content-path/content-area';
+import { ContentPath } from '../../../models/content-path/content-path';
+import { ownerThemeId } from '../../../models/content-path/owner-theme';
+import { parseContentPath } from '../../../models/content-path/parse-content-path';
+import { finishTarget, missingSerieBackUrl } from '../../../models/content-path/return-targets';
 import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
 import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
@@ -50,12 +52,9 @@ import { serieKeyTargets } from '../keyboard/serie-key-targets';
 import { RecorderExercise } from '../recorder/recorder-exercise';
 import { amountOfExercises } from './amount-of-exercises';
 import { exerciseKind } from './exercise-kind';
-import { finishTarget } from './finish-target';
 import { isLastExercise } from './is-last-exercise';
 import { popupForScore } from './popup-for-score';
 import { resumeIndex } from './resume-index';
-import { missingSerieBackUrl, serieArea } from './serie-area';
-import { exerciseSetsRequest, recordId, serieRouteIds } from './serie-route-ids';
 import { topNavTitle } from './top-nav-title';
 
 /** An exercise id as the exercise components and the runner hand it around. */
@@ -110,15 +109,11 @@ export class ExerciseSerie {
   private readonly route = inject(ActivatedRoute);
   private readonly exampleAudio = inject(ExampleAudio);
 
-  // Read once: the runner stays with the series of the address it was opened under.
-  private readonly ids = serieRouteIds(this.route.snapshot.paramMap);
-  private readonly serieIds = [
-    this.ids.themeId,
-    this.ids.subThemeId,
-    this.ids.categoryId,
-    this.ids.exerciseSetId,
-    this.ids.exerciseSerieId,
-  ] as const;
+  // Read once: the runner stays with the series of the address it was opened under. An
+  // address whose ids are not canonical names no series: it shows the error state and
+  // stores nothing, so progress is never kept under a second spelling of an id.
+  private readonly path = parseContentPath(this.route.snapshot.paramMap);
+  private readonly area = contentAreaOf(this.route.snapshot.data);
   private readonly sources = this.serieSources();
   private finished = false;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
@@ -183,10 +178,10 @@ export class ExerciseSerie {
     initialValue: false,
   });
 
-  protected readonly missingSerieBackUrl = missingSerieBackUrl(this.router.url);
+  protected readonly missingSerieBackUrl = missingSerieBackUrl(this.area);
 
   /** Whether the series comes from the server; a downloaded one is on the device already. */
-  protected readonly fetchesSerie = !this.isRoute('/downloads');
+  protected readonly fetchesSerie = this.path !== null && !readsDownloads(this.area);
   private readonly exerciseSetsLoading = toSignal(this.themesFacade.exerciseSetsLoading(), {
     initialValue: false,
   });
@@ -209,10 +204,10 @@ export class ExerciseSerie {
 
   /** Records the exercise as done with `score`; nothing without a score value or an id. */
   saveScore(score: number | null | undefined, exerciseId: ExerciseIdArgument): void {
-    if (score === undefined || !exerciseId) {
+    if (score === undefined || !exerciseId || !this.path) {
       return;
     }
-    this.progressFacade.addProgress({ ...this.ids, exerciseId: String(exerciseId), score });
+    this.progressFacade.addSerieProgress(this.path, exerciseId, score);
   }
 
   /**
@@ -244,7 +239,9 @@ export class ExerciseSerie {
       return;
     }
     this.finished = true;
-    this.finishSerie();
+    if (this.path) {
+      this.finishSerie(this.path);
+    }
   }
 
   /** Opens the info modal. */
@@ -273,11 +270,6 @@ export class ExerciseSerie {
     }
   }
 
-  /** Whether the current address starts with `prefix`. */
-  isRoute(prefix: string): boolean {
-    return this.router.url.startsWith(prefix);
-  }
-
   /** Fetches the sets of the series once more, after a failure. */
   protected retry(): void {
     this.fetchExerciseSets(this.route.snapshot.paramMap);
@@ -292,17 +284,20 @@ export class ExerciseSerie {
   }
 
   private fetchExerciseSets(params: ParamMap): void {
-    const request = exerciseSetsRequest(serieRouteIds(params));
-    if (request) {
-      this.themesFacade.findExerciseSets(request.themeId, request.categoryId);
+    const path = parseContentPath(params);
+    if (path) {
+      this.themesFacade.findExerciseSets(String(ownerThemeId(path)), String(path.categoryId));
     }
   }
 
   // The store is chosen once, by the address the runner was opened under.
   private serieSources(): SerieSources {
-    const setId = recordId(this.ids.exerciseSetId);
-    const serieId = recordId(this.ids.exerciseSerieId);
-    if (this.isRoute('/downloads')) {
+    if (!this.path) {
+      return { exerciseSet$: of(null), exerciseSerie$: of(null), exerciseSerieIndex$: of(0) };
+    }
+    const setId = this.path.exerciseSetId;
+    const serieId = this.path.exerciseSerieId;
+    if (readsDownloads(this.area)) {
       return {
         exerciseSet$: this.downloadsFacade.downloadedExerciseSetById(setId),
         exerciseSerie$: this.downloadsFacade.downloadedExerciseSerieById(setId, serieId),
@@ -330,12 +325,16 @@ export class ExerciseSerie {
   // Once per opening: later store changes (the records this runner writes among them) must
   // not move the learner.
   private resumeOnce(): void {
+    const path = this.path;
+    if (!path) {
+      return;
+    }
     this.sources.exerciseSerie$
       .pipe(
         filter((serie): serie is ExerciseSerieRecord => !!serie),
         take(1),
         switchMap((serie) =>
-          this.progressFacade.progressExercisesByIds(...this.serieIds).pipe(
+          this.progressFacade.serieProgress(path).pipe(
             take(1),
             map((records) =>
               resumeIndex(
@@ -354,11 +353,11 @@ export class ExerciseSerie {
       });
   }
 
-  private finishSerie(): void {
+  private finishSerie(path: ContentPath): void {
     const exerciseSet = this.exerciseSet();
     const serieNumber = this.exerciseSerieIndex();
     this.progressFacade
-      .getScoreOfExerciseSerieInPercentage(...this.serieIds)
+      .serieScore(path)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((percentage) => {
         this.progressFacade.addPopup(
@@ -366,28 +365,23 @@ export class ExerciseSerie {
         );
         const event = seriesCompletedEvent(exerciseSet, serieNumber, percentage);
         this.analytics.logEventToFirebase(event.name, event.params);
-        this.leaveSerie();
+        this.leaveSerie(path);
       });
   }
 
-  private leaveSerie(): void {
-    const url = this.router.url;
-    if (serieArea(url) !== 'themes') {
-      void this.router.navigateByUrl(finishTarget(url, this.ids));
+  private leaveSerie(path: ContentPath): void {
+    if (this.area !== 'themes') {
+      void this.router.navigateByUrl(finishTarget(this.area, path));
       return;
     }
-    const { themeId, subThemeId, categoryId } = this.ids;
-    combineLatest([
-      this.categoryOfSerie(),
-      this.progressFacade.progressExercisesByIds(themeId, subThemeId, categoryId),
-    ])
+    combineLatest([this.categoryOfSerie(path), this.progressFacade.categoryProgress(path)])
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(([category, records]) => {
         const progress = {
           amountOfExercises: category?.amount_of_exercises,
           doneExercises: records.length,
         };
-        void this.router.navigateByUrl(finishTarget(url, this.ids, progress));
+        void this.router.navigateByUrl(finishTarget(this.area, path, progress));
       });
   }
 
@@ -396,17 +390,16 @@ export class ExerciseSerie {
    * address, not through the category screen), the theme's categories are loaded first, so
    * the way back is the same on every road.
    */
-  private categoryOfSerie(): Observable<Category | null> {
-    const categoryId = recordId(this.ids.categoryId);
+  private categoryOfSerie(path: ContentPath): Observable<Category | null> {
+    const categoryId = path.categoryId;
     return this.themesFacade.findCategoryById(categoryId).pipe(
       take(1),
       switchMap((category) => {
-        // The sets and the categories are asked of the same theme (or sub-theme).
-        const request = exerciseSetsRequest(this.ids);
-        if (category || !request) {
+        if (category) {
           return of(category);
         }
-        this.themesFacade.findCategories(request.themeId);
+        // The sets and the categories are asked of the same theme (or sub-theme).
+        this.themesFacade.findCategories(String(ownerThemeId(path)));
         return this.themesFacade.categoriesLoading().pipe(
           filter((loading) => !loading),
           take(1),

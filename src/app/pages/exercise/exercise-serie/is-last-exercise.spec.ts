@@ -1,4 +1,4 @@
-import { ExerciseSerie } from '../../../shared/models/exercise-set';
+import { ExerciseSerie } from '../../../models/exercise-set';
 import { isLastExercise } from './is-last-exercise';
 
 const serie = (amount: number | undefined): ExerciseSerie =>

@@ -1,4 +1,4 @@
-import { ExerciseSerie } from '../../../shared/models/exercise-set';
+import { ExerciseSerie } from '../../../models/exercise-set';
 
 /**
  * Whether the exercise at `index` ends the series. The series' `amount_of_exercises` decides

@@ -2,7 +2,7 @@ import {
   SeriesCompletedParam,
   seriesCompletedEvent,
 } from '../../../services/analytics/analytics-events';
-import { PopupType } from '../../../state/progress/popup';
+import { PopupType } from '../../../models/popup';
 import { serieScoreInPercentage } from '../../../state/progress/serie-score';
 import { progressRecord } from '../../../state/progress/testing/progress-record';
 import { popupForScore, popupTypeForScore } from './popup-for-score';

@@ -1,4 +1,4 @@
-import { Exercise, ExerciseType } from '../../../shared/models/exercise';
+import { Exercise, ExerciseType } from '../../../models/exercise';
 import { TranslatableTitle, topNavTitle } from './top-nav-title';
 
 const pattern: Exercise = { id: 1, type: ExerciseType.PATTERN };

@@ -1,4 +1,4 @@
-import { Exercise, ExerciseType } from '../../../shared/models/exercise';
+import { Exercise, ExerciseType } from '../../../models/exercise';
 
 /** A header title still to be translated: its key and the values for its placeholders. */
 export interface TranslatableTitle {

@@ -1,5 +1,5 @@
 import { ButtonColor } from '../../../shared/kit/kit-enums';
-import { Exercise, ExerciseType } from '../../../shared/models/exercise';
+import { Exercise, ExerciseType } from '../../../models/exercise';
 import { buildAnswers } from './build-answers';
 import {
   deepFreeze,

@@ -1,7 +1,7 @@
 import { ButtonColor } from '../../../shared/kit/kit-enums';
-import { IContentBlockRichText } from '../../../shared/models/content-block';
-import { Exercise, ExerciseType } from '../../../shared/models/exercise';
-import { ExerciseSerie } from '../../../shared/models/exercise-set';
+import { IContentBlockRichText } from '../../../models/content-block';
+import { Exercise, ExerciseType } from '../../../models/exercise';
+import { ExerciseSerie } from '../../../models/exercise-set';
 import {
   IExerciseAnswer,
   IExerciseAnswerMultipleChoice,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Exercise } from '../../../shared/models/exercise';
-import { ExerciseSerie } from '../../../shared/models/exercise-set';
+import { Exercise } from '../../../models/exercise';
+import { ExerciseSerie } from '../../../models/exercise-set';
 import { ExerciseComponent } from './exercise';
 import {
   deepFreeze,

@@ -1,4 +1,4 @@
-import { Exercise } from '../../../shared/models/exercise';
+import { Exercise } from '../../../models/exercise';
 import { judgeAnswers } from './judge-answers';
 import { QuestionState, isFinal, startQuestion } from './question-state';
 import { selectAnswer } from './select-answer';

@@ -1,5 +1,5 @@
 import { ButtonColor } from '../../../shared/kit/kit-enums';
-import { ExerciseType } from '../../../shared/models/exercise';
+import { ExerciseType } from '../../../models/exercise';
 import { IExerciseAnswer } from './answers/exercise-answer';
 import { QuestionState, correctAnswers, isFinal } from './question-state';
 import { validateAnswer } from './validate-answer';

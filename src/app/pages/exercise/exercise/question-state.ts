@@ -1,5 +1,5 @@
-import { Exercise, ExerciseType } from '../../../shared/models/exercise';
-import { ExerciseSerie } from '../../../shared/models/exercise-set';
+import { Exercise, ExerciseType } from '../../../models/exercise';
+import { ExerciseSerie } from '../../../models/exercise-set';
 import { buildAnswers } from './build-answers';
 import { AnswerValue, IExerciseAnswer } from './answers/exercise-answer';
 import { totalAttempts } from './total-attempts';

@@ -1,4 +1,4 @@
-import { Exercise, ExerciseType } from '../../../shared/models/exercise';
+import { Exercise, ExerciseType } from '../../../models/exercise';
 import { multipleChoice, pattern, pause, yesOrNo } from './testing/exercise-fixtures';
 import { totalAttempts } from './total-attempts';
 

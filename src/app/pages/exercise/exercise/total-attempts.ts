@@ -1,4 +1,4 @@
-import { Exercise, ExerciseType } from '../../../shared/models/exercise';
+import { Exercise, ExerciseType } from '../../../models/exercise';
 
 /**
  * How many Check presses an exercise allows. A choice between two with one right answer, a yes

@@ -1,5 +1,5 @@
 import { AudioBlockControls } from '../../../shared/audio/audio-block-controls';
-import { ExerciseType } from '../../../shared/models/exercise';
+import { ExerciseType } from '../../../models/exercise';
 import { ExerciseKind } from '../exercise-serie/exercise-kind';
 import { ExerciseComponent } from '../exercise/exercise';
 import { RecorderExercise } from '../recorder/recorder-exercise';

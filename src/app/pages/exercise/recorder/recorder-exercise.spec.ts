@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ContentBlockType } from '../../../shared/models/content-block';
-import { Exercise, ExerciseType } from '../../../shared/models/exercise';
+import { ContentBlockType } from '../../../models/content-block';
+import { Exercise, ExerciseType } from '../../../models/exercise';
 import { RecorderExercise } from './recorder-exercise';
 import { configureRecorderTestBed, recorderScreen, settle } from './testing/recorder-test-bed';
 

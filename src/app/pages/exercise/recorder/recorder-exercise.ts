@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Button } from '../../../shared/kit/button/button';
 import { Icon } from '../../../shared/kit/icon-name';
 import { ButtonColor, ButtonSize } from '../../../shared/kit/kit-enums';
-import { Exercise } from '../../../shared/models/exercise';
+import { Exercise } from '../../../models/exercise';
 import { ExerciseFeedback } from '../exercise/exercise-feedback/exercise-feedback';
 import { ExerciseFeedbackType } from '../exercise/exercise-feedback/exercise-feedback-type';
 import { Recorder } from './recorder/recorder';

@@ -4,10 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { seriesStartEvent } from '../../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
-import { ExerciseSerie, ExerciseSet } from '../../../shared/models/exercise-set';
+import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
 import { ProgressButton } from '../../../shared/progress/progress-button/progress-button';
 import { ProgressRule } from '../../../state/progress/progress-rule';
-import { SerieAddressPrefix, serieAddress, seriePathIds } from '../serie-address';
+import { serieAddress } from '../../../models/content-path/content-addresses';
+import { ContentArea } from '../../../models/content-path/content-area';
+import { setContentPath } from '../../../models/content-path/set-content-path';
 
 /** One series button. */
 interface SerieItem {
@@ -20,7 +22,7 @@ interface SerieItem {
 
 /**
  * The series buttons of one set on the favourites and downloads screens: one progress button
- * per series with exercises, opening the runner under `prefix`. Its host takes no box of its
+ * per series with exercises, opening the runner in `area`. Its host takes no box of its
  * own, so the buttons are laid out by the grid it is placed in.
  */
 @Component({
@@ -38,20 +40,20 @@ export class SerieButtons {
   /** The set whose series are shown. */
   readonly set = input.required<ExerciseSet>();
 
-  /** The area the runner opens under. */
-  readonly prefix = input.required<SerieAddressPrefix>();
+  /** The area the runner opens in. */
+  readonly area = input.required<ContentArea>();
 
   /** A button per series with exercises; numbering counts every series. */
   protected readonly items = computed<SerieItem[]>(() => {
     const set = this.set();
-    const prefix = this.prefix();
+    const area = this.area();
     return (set.exercise_series ?? []).flatMap((serie, index) =>
       serie.amount_of_exercises > 0
         ? [
             {
               serie,
               number: index + 1,
-              url: serieAddress(prefix, set, serie.id),
+              url: serieAddress(area, setContentPath(set, serie.id)),
               progress$: this.progressOf(set, serie),
             },
           ]
@@ -68,7 +70,7 @@ export class SerieButtons {
   // One stream per series, so that a new record of the same set (the store answering again,
   // the online state switching the list) keeps the buttons' subscriptions.
   private progressOf(set: ExerciseSet, serie: ExerciseSerie): Observable<number> {
-    const { themeId, subThemeId, categoryId } = seriePathIds(set);
+    const { themeId, subThemeId, categoryId } = setContentPath(set, serie.id);
     const path = [themeId, subThemeId, categoryId, set.id, serie.id] as const;
     const key = `${serie.amount_of_exercises}:${path.join('/')}`;
     let stream = this.progressStreams.get(key);

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { ENVIRONMENT } from '../../../services/platform/environment.token';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { MetaService } from '../../../services/meta/meta';
 import { ConfirmDialogService } from '../../../services/platform/dialog';
@@ -12,15 +12,15 @@ import { NavigationService } from '../../../services/navigation/navigation';
 import { PlatformService } from '../../../services/platform/platform';
 import { StatusBarService } from '../../../services/platform/status-bar';
 import { SetDownloadService } from '../../../shared/downloads/set-download';
-import { Category } from '../../../shared/models/category';
-import { ExerciseSerie, ExerciseSet } from '../../../shared/models/exercise-set';
-import { ThemeDetail } from '../../../shared/models/theme';
+import { Category } from '../../../models/category';
+import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
+import { ThemeDetail } from '../../../models/theme';
 import {
   overlayTestProviders,
   pressableIcon,
 } from '../../../shared/overlays/testing/overlay-test-providers';
 import { CoreFacade } from '../../../state/core/core.facade';
-import { DownloadStatus } from '../../../state/downloads/downloads.models';
+import { DownloadStatus } from '../../../models/downloads';
 import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
 import { ExerciseSetsFacade } from '../../../state/exercise-sets/exercise-sets.facade';
 import { FavoritesFacade } from '../../../state/favorites/favorites.facade';
@@ -275,6 +275,18 @@ describe('ExerciseSets', () => {
     expect(t.root.querySelector('kpd-top-nav')).toBeNull();
   });
 
+  it.each(['/themes/05/subthemes/0/categories/7', '/themes/5/subthemes/0/categories/7.0'])(
+    'treats %s as no category: the error with the way to the overview, and no fetch',
+    async (url) => {
+      const t = await setUp({}, url);
+      expect(t.themesFacade.findExerciseSets).not.toHaveBeenCalled();
+      expect(t.root.querySelector('kpd-feedback p')?.textContent).toBe(
+        'De oefeningenreeksen konden niet gevonden worden.',
+      );
+      expect(t.root.querySelector('kpd-feedback a')?.getAttribute('href')).toBe('/themes');
+      expect(t.root.querySelector('kpd-progress-button-grid')).toBeNull();
+    },
+  );
   it('fetches the sets of the category again when "Opnieuw proberen" is pressed', async () => {
     const t = await setUp({ sets: [], error: 'refused' });
     t.themesFacade.findExerciseSets.mockClear();

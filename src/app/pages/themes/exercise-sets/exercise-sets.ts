@@ -18,8 +18,8 @@ import { MetaService } from '../../../services/meta/meta';
 import { SetDownloadService, SetDownloadTexts } from '../../../shared/downloads/set-download';
 import { Icon } from '../../../shared/kit/icon-name';
 import { IconComponent } from '../../../shared/kit/icon/icon';
+import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
-import { ExerciseSerie, ExerciseSet } from '../../../shared/models/exercise-set';
 import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { DownloadButton } from '../../../shared/progress/download-button/download-button';
@@ -27,18 +27,17 @@ import { ProgressButtonGrid } from '../../../shared/progress/progress-button-gri
 import { ProgressButton } from '../../../shared/progress/progress-button/progress-button';
 import { DownloadProgressPipe } from '../../../state/downloads/download-progress';
 import { DownloadStatusPipe } from '../../../state/downloads/download-status';
-import { DownloadStatus } from '../../../state/downloads/downloads.models';
+import { DownloadStatus } from '../../../models/downloads';
 import { ExerciseSetsFacade } from '../../../state/exercise-sets/exercise-sets.facade';
 import { FavoritesFacade } from '../../../state/favorites/favorites.facade';
+import { categoryProgressIds } from '../../../state/progress/progress-ids';
 import { ProgressRule } from '../../../state/progress/progress-rule';
+import { serieAddress } from '../../../models/content-path/content-addresses';
+import { CategoryPath } from '../../../models/content-path/content-path';
+import { ownerThemeId } from '../../../models/content-path/owner-theme';
+import { parseCategoryPath } from '../../../models/content-path/parse-content-path';
+import { categoryParentAddress } from '../../../models/content-path/return-targets';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
-import {
-  CategoryRouteIds,
-  categoryParentPathOf,
-  categoryPathOf,
-  categoryRouteIdsOf,
-  ownerThemeIdOf,
-} from './category-route-ids';
 import { firstUntouchedSerieId } from './first-untouched-serie-id';
 
 /** The mobile-data warning of this screen. */
@@ -55,7 +54,7 @@ interface SerieItem {
   readonly serie: ExerciseSerie;
   /** The series' number in its set, counting every series from 1. */
   readonly number: number;
-  readonly url: readonly (string | number)[];
+  readonly url: string;
   readonly progress$: Observable<number>;
 }
 
@@ -97,9 +96,15 @@ export class ExerciseSets {
 
   // The screen stays when the learner picks another category beside it (desktop); the
   // pulsing series keeps being chosen with the category the screen was opened for.
-  private readonly initialIds = categoryRouteIdsOf(this.route.snapshot.paramMap);
-  private readonly ids$ = this.route.paramMap.pipe(map(categoryRouteIdsOf));
-  private readonly ids = toSignal(this.ids$, { initialValue: this.initialIds });
+  // A category address whose ids are not canonical names no category: the screen shows its
+  // error state and fetches nothing.
+  private readonly initialPath = parseCategoryPath(this.route.snapshot.paramMap);
+  private readonly path$ = this.route.paramMap.pipe(map(parseCategoryPath));
+  private readonly path = toSignal(this.path$, { initialValue: this.initialPath });
+  private readonly shownPath$ = this.path$.pipe(
+    filter((path): path is CategoryPath => path !== null),
+  );
+  private readonly unknownAddress = computed(() => this.path() === null);
   private readonly progressStreams = new Map<string, Observable<number>>();
 
   private readonly shownSets$: Observable<ShownExerciseSet[]> = combineLatest([
@@ -111,8 +116,8 @@ export class ExerciseSets {
     ),
   );
   private readonly shownSets = toSignal(this.shownSets$, { initialValue: [] });
-  private readonly categoryTitle$ = this.ids$.pipe(
-    map((ids) => Number.parseInt(ids.categoryId, 10)),
+  private readonly categoryTitle$ = this.shownPath$.pipe(
+    map((path) => path.categoryId),
     distinctUntilChanged(),
     switchMap((categoryId) => this.themesFacade.findCategoryById(categoryId)),
     map((category) => category?.title ?? ''),
@@ -120,8 +125,8 @@ export class ExerciseSets {
   );
   private readonly categoryTitle = toSignal(this.categoryTitle$, { initialValue: '' });
   private readonly themeTitle = toSignal(
-    this.ids$.pipe(
-      map((ids) => Number.parseInt(ids.themeId, 10)),
+    this.shownPath$.pipe(
+      map((path) => path.themeId),
       distinctUntilChanged(),
       switchMap((themeId) => this.themesFacade.themeDetailById(themeId)),
       map((detail) => detail?.title ?? ''),
@@ -132,21 +137,31 @@ export class ExerciseSets {
   protected readonly Icon = Icon;
   protected readonly DownloadStatus = DownloadStatus;
   protected readonly downloadsOffered = this.setDownloadService.downloadsOffered();
-  protected readonly loading = toSignal(this.themesFacade.exerciseSetsLoading(), {
+  private readonly setsLoading = toSignal(this.themesFacade.exerciseSetsLoading(), {
     initialValue: false,
   });
-  protected readonly failed = toSignal(
+  private readonly setsFailed = toSignal(
     this.themesFacade
       .exerciseSetsError()
       .pipe(map((error) => error !== null && error !== undefined)),
     { initialValue: false },
   );
+  protected readonly loading = computed(() => !this.unknownAddress() && this.setsLoading());
+  protected readonly failed = computed(() => this.unknownAddress() || this.setsFailed());
   /** The series that invites the learner to start; chosen once per screen. */
   protected readonly pulsingId = signal<number | undefined>(undefined);
   /** Whether the feedback block stands in for the list. */
-  protected readonly showFeedback = computed(() => this.loading() || this.shownSets().length === 0);
-  /** Where the way back of the error leads: the sub-theme (or "0") above the category. */
-  protected readonly backUrl = computed(() => categoryParentPathOf(this.ids()));
+  protected readonly showFeedback = computed(
+    () => this.unknownAddress() || this.loading() || this.shownSets().length === 0,
+  );
+  /**
+   * Where the way back of the error leads: the sub-theme (or "0") above the category; the
+   * overview when the address names no category.
+   */
+  protected readonly backUrl = computed(() => {
+    const path = this.path();
+    return path ? categoryParentAddress(path) : '/themes';
+  });
   /** Title and subtitle of the top bar, only as a pair: half a header would mislead. */
   protected readonly header = computed(() => {
     const title = this.categoryTitle();
@@ -155,7 +170,10 @@ export class ExerciseSets {
   });
   /** One grid per set, with a button per series that has exercises. */
   protected readonly grids = computed<SetGrid[]>(() => {
-    const ids = this.ids();
+    const path = this.path();
+    if (!path) {
+      return [];
+    }
     return this.shownSets().map((set) => ({
       set,
       items: (set.exercise_series ?? []).flatMap((serie, index) =>
@@ -164,8 +182,12 @@ export class ExerciseSets {
               {
                 serie,
                 number: index + 1,
-                url: [...categoryPathOf(ids), 'exercise-set', set.id, 'exercise-serie', serie.id],
-                progress$: this.progressOf(ids, set, serie),
+                url: serieAddress('themes', {
+                  ...path,
+                  exerciseSetId: set.id,
+                  exerciseSerieId: serie.id,
+                }),
+                progress$: this.progressOf(path, set, serie),
               },
             ]
           : [],
@@ -174,12 +196,7 @@ export class ExerciseSets {
   });
 
   constructor() {
-    this.ids$
-      .pipe(
-        filter((ids) => (ids.themeId !== '' || ids.subThemeId !== '') && ids.categoryId !== ''),
-        takeUntilDestroyed(),
-      )
-      .subscribe((ids) => this.fetchExerciseSets(ids));
+    this.shownPath$.pipe(takeUntilDestroyed()).subscribe((path) => this.fetchExerciseSets(path));
 
     this.favoritesFacade
       .favoriteExerciseSetIds()
@@ -211,11 +228,14 @@ export class ExerciseSets {
 
   /** Fetches the sets of the category shown once more, after a failure. */
   protected retry(): void {
-    this.fetchExerciseSets(this.ids());
+    const path = this.path();
+    if (path) {
+      this.fetchExerciseSets(path);
+    }
   }
 
-  private fetchExerciseSets(ids: CategoryRouteIds): void {
-    this.themesFacade.findExerciseSets(ownerThemeIdOf(ids), ids.categoryId);
+  private fetchExerciseSets(path: CategoryPath): void {
+    this.themesFacade.findExerciseSets(String(ownerThemeId(path)), String(path.categoryId));
   }
 
   /** Logs the start of series `item` of `set`; the button's link opens it. */
@@ -239,11 +259,12 @@ export class ExerciseSets {
   }
 
   private choosePulsingSerie(sets: readonly ExerciseSet[]): void {
-    if (this.pulsingId() !== undefined) {
+    const initialPath = this.initialPath;
+    if (this.pulsingId() !== undefined || !initialPath) {
       return;
     }
     const pulsingId = firstUntouchedSerieId(sets, (set, serie) =>
-      currentValue(this.progressOf(this.initialIds, set, serie), 0),
+      currentValue(this.progressOf(initialPath, set, serie), 0),
     );
     this.pulsingId.set(pulsingId);
   }
@@ -251,15 +272,15 @@ export class ExerciseSets {
   // One stream per series and category, so that redrawing the grids (a star toggled) keeps
   // the buttons' subscriptions.
   private progressOf(
-    ids: CategoryRouteIds,
+    path: CategoryPath,
     set: ExerciseSet,
     serie: ExerciseSerie,
   ): Observable<number> {
-    const path = [ids.themeId, ids.subThemeId || 0, ids.categoryId, set.id, serie.id] as const;
-    const key = `${serie.amount_of_exercises}:${path.join('/')}`;
+    const ids = [...categoryProgressIds(path), set.id, serie.id] as const;
+    const key = `${serie.amount_of_exercises}:${ids.join('/')}`;
     let stream = this.progressStreams.get(key);
     if (!stream) {
-      stream = this.progressRule.progress(serie.amount_of_exercises, ...path);
+      stream = this.progressRule.progress(serie.amount_of_exercises, ...ids);
       this.progressStreams.set(key, stream);
     }
     return stream;

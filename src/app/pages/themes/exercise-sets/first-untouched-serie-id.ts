@@ -1,4 +1,4 @@
-import { ExerciseSerie, ExerciseSet } from '../../../shared/models/exercise-set';
+import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
 
 /** The progress percentage of `serie` of `set`. */
 export type SerieProgressOf = (set: ExerciseSet, serie: ExerciseSerie) => number;

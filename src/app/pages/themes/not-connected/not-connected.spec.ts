@@ -5,7 +5,7 @@ import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { CacheService } from '../../../services/cache/cache';
 import { ConnectionService } from '../../../services/connection/connection';
 import { PlatformService } from '../../../services/platform/platform';
-import { Page } from '../../../shared/models/page';
+import { Page } from '../../../models/page';
 import { PagesFacade } from '../../../state/pages/pages.facade';
 import { NotConnected, OFFLINE_ILLUSTRATION } from './not-connected';
 

@@ -16,8 +16,8 @@ import { MediaAddressPolicy } from '../../../services/media/media-address-policy
 import { PlatformService } from '../../../services/platform/platform';
 import { Button } from '../../../shared/kit/button/button';
 import { Icon } from '../../../shared/kit/icon-name';
-import { firstMediaUrl } from '../../../shared/models/media-reference';
-import { PageType } from '../../../shared/models/page';
+import { firstMediaUrl } from '../../../models/media-reference';
+import { PageType } from '../../../models/page';
 import { PagesFacade } from '../../../state/pages/pages.facade';
 
 /** Built-in picture, shown while the offline page's own picture is unknown or missing. */

@@ -11,9 +11,9 @@ import { StatusBarService } from '../../../services/platform/status-bar';
 import { AlphabeticalScrollBar } from '../../../shared/alphabetical-scroll-bar/alphabetical-scroll-bar';
 import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
 import { Content } from '../../../shared/content/content/content';
-import { Category } from '../../../shared/models/category';
-import { ContentBlockType, IContentBlock } from '../../../shared/models/content-block';
-import { SubThemeGroup, ThemeDetail as ThemeDetailRecord } from '../../../shared/models/theme';
+import { Category } from '../../../models/category';
+import { ContentBlockType, IContentBlock } from '../../../models/content-block';
+import { SubThemeGroup, ThemeDetail as ThemeDetailRecord } from '../../../models/theme';
 import { overlayTestProviders } from '../../../shared/overlays/testing/overlay-test-providers';
 import { ProgressRule } from '../../../state/progress/progress-rule';
 import { ProgressRuleId } from '../../../state/progress/progress-percentage';
@@ -219,6 +219,17 @@ describe('ThemeDetail', () => {
     expect(element().querySelector('kpd-feedback a')?.getAttribute('href')).toBe(back);
     expect(element().querySelector('kpd-top-nav-container')).toBeNull();
   });
+
+  it.each(['/themes/05', '/themes/5/subthemes/09', '/themes/5/subthemes/00'])(
+    'at %s, ids that are not canonical, shows the error and fetches nothing',
+    async (url) => {
+      // The store holds theme 5: a second spelling of its id must not show it.
+      const { element, calls } = await setUp(url);
+      expect(calls).toEqual([]);
+      expect(element().querySelector('kpd-feedback')?.textContent).toContain('THEME_DETAIL.ERROR');
+      expect(element().querySelector('kpd-top-nav-container')).toBeNull();
+    },
+  );
 
   it('fetches the sub-theme shown again when "Opnieuw proberen" is pressed', async () => {
     const { element, calls } = await setUp('/themes/5/subthemes/9', {

@@ -31,10 +31,10 @@ import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
 import { Content } from '../../../shared/content/content/content';
 import { RichText } from '../../../shared/content/rich-text/rich-text';
 import { Button } from '../../../shared/kit/button/button';
+import { Category } from '../../../models/category';
+import { firstMediaUrl } from '../../../models/media-reference';
+import { ALPHABET_THEME_ID, SubThemeSummary } from '../../../models/theme';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
-import { Category } from '../../../shared/models/category';
-import { firstMediaUrl } from '../../../shared/models/media-reference';
-import { ALPHABET_THEME_ID, SubThemeSummary } from '../../../shared/models/theme';
 import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
 import { TopNavColor } from '../../../shared/navigation/top-nav-color';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
@@ -47,9 +47,11 @@ import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { injectCurrentUrl } from '../themes-overview/current-url';
 import { RouteSegments, isUnderPath } from '../themes-overview/is-under-path';
 import { goBackLink } from './go-back-link';
-import { resolvedThemeId } from './resolved-theme-id';
+import { ownerThemeId } from '../../../models/content-path/owner-theme';
+import { parseThemePath } from '../../../models/content-path/parse-content-path';
 import { tabTitle } from './tab-title';
-import { categoryLink, scrollAnchorId, subThemeLink } from './theme-detail-links';
+import { scrollAnchorId } from './scroll-anchor-id';
+import { categoryAddress, subThemeAddress } from '../../../models/content-path/content-addresses';
 
 /** Title of the modal with the extra information and examples of a theme. */
 export const MORE_INFO_MODAL_TITLE = 'Meer info en voorbeeld';
@@ -122,9 +124,12 @@ export class ThemeDetail {
   protected readonly themeId = computed(() => this.params().get('themeId') ?? '');
   protected readonly subThemeId = computed(() => this.params().get('subThemeId') ?? '');
 
+  // An address whose theme ids are not canonical names no theme: the error state, no fetch.
+  private readonly unknownAddress = computed(() => parseThemePath(this.params()) === null);
   private readonly resolvedId$ = this.route.paramMap.pipe(
-    map((params) => resolvedThemeId(params.get('themeId'), params.get('subThemeId'))),
-    filter((id): id is string => id !== null),
+    map(parseThemePath),
+    filter((path) => path !== null),
+    map((path) => String(ownerThemeId(path))),
     distinctUntilChanged(),
   );
   private readonly detail$ = this.resolvedId$.pipe(
@@ -147,14 +152,19 @@ export class ThemeDetail {
   );
 
   /** The detail record of the theme shown, null until it is fetched. */
-  protected readonly detail = toSignal(this.detail$, { initialValue: null });
-  protected readonly detailLoading = toSignal(this.themesFacade.themeDetailLoading(), {
+  private readonly storeDetail = toSignal(this.detail$, { initialValue: null });
+  protected readonly detail = computed(() => (this.unknownAddress() ? null : this.storeDetail()));
+  private readonly storeDetailLoading = toSignal(this.themesFacade.themeDetailLoading(), {
     initialValue: false,
   });
-  protected readonly detailError = toSignal(
+  private readonly storeDetailError = toSignal(
     this.themesFacade.themeDetailError().pipe(map((error) => error != null)),
     { initialValue: false },
   );
+  protected readonly detailLoading = computed(
+    () => !this.unknownAddress() && this.storeDetailLoading(),
+  );
+  protected readonly detailError = computed(() => this.unknownAddress() || this.storeDetailError());
   private readonly categories = toSignal(this.themesFacade.categories(), { initialValue: [] });
   private readonly subThemes = toSignal(this.themesFacade.subThemes(), { initialValue: [] });
 
@@ -180,10 +190,14 @@ export class ThemeDetail {
     const themeId = this.themeId();
     // The text "0" of the route and the number 0 give the same progress condition "0".
     const subThemeId = this.subThemeId() || 0;
+    const path = parseThemePath(this.params());
+    if (!path) {
+      return [];
+    }
     return (this.categories() ?? []).map((category) => ({
       category,
       imageUrl: firstMediaUrl(category.icon) ?? '',
-      url: categoryLink(themeId, this.subThemeId(), category.id),
+      url: [categoryAddress({ ...path, categoryId: category.id })],
       progress$: this.progressRule.progress(
         category.amount_of_exercises,
         themeId,
@@ -195,12 +209,16 @@ export class ThemeDetail {
 
   protected readonly subThemeGroups = computed<readonly SubThemeGroupItem[]>(() => {
     const themeId = this.themeId();
+    const path = parseThemePath(this.params());
+    if (!path) {
+      return [];
+    }
     return (this.subThemes() ?? []).map((group) => ({
       title: group.title,
       anchorId: scrollAnchorId(group.title),
       themes: group.themes.map((theme) => ({
         theme,
-        url: subThemeLink(themeId, theme.id),
+        url: [subThemeAddress({ themeId: path.themeId, subThemeId: theme.id })],
         progress$: this.progressRule.progress(theme.amount_of_exercises, themeId, theme.id),
       })),
     }));
@@ -225,9 +243,9 @@ export class ThemeDetail {
 
   /** Fetches what the screen shows once more, after a failure. */
   protected retry(): void {
-    const id = resolvedThemeId(this.themeId(), this.subThemeId());
-    if (id !== null) {
-      this.fetchTheme(id);
+    const path = parseThemePath(this.params());
+    if (path !== null) {
+      this.fetchTheme(String(ownerThemeId(path)));
     }
   }
 

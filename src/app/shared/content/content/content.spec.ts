@@ -7,7 +7,7 @@ import { CacheService } from '../../../services/cache/cache';
 import { AudioPlayback } from '../../audio/audio-playback/audio-playback';
 import { FakeWaveformPlayerFactory } from '../../audio/testing/fake-waveform-player';
 import { WaveformPlayerFactory } from '../../audio/waveform-player';
-import { ContentBlockType, IContentBlock } from '../../models/content-block';
+import { ContentBlockType, IContentBlock } from '../../../models/content-block';
 import { AudioPlaybackView } from '../audio-playback-view';
 import { ImageComponent } from '../image/image';
 import { RichText } from '../rich-text/rich-text';

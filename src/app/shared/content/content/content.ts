@@ -7,7 +7,7 @@ import {
   untracked,
 } from '@angular/core';
 import { AudioPlayback } from '../../audio/audio-playback/audio-playback';
-import { ContentBlockType, IContentBlock } from '../../models/content-block';
+import { ContentBlockType, IContentBlock } from '../../../models/content-block';
 import { AudioPlaybackView } from '../audio-playback-view';
 import { ImageComponent } from '../image/image';
 import { RichText } from '../rich-text/rich-text';

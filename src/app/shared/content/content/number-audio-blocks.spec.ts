@@ -1,4 +1,4 @@
-import { ContentBlockType, IContentBlock } from '../../models/content-block';
+import { ContentBlockType, IContentBlock } from '../../../models/content-block';
 import { AudioPlaybackView } from '../audio-playback-view';
 import { numberAudioBlocks } from './number-audio-blocks';
 

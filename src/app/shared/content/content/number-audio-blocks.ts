@@ -1,4 +1,4 @@
-import { ContentBlockType, IContentBlock } from '../../models/content-block';
+import { ContentBlockType, IContentBlock } from '../../../models/content-block';
 import { AudioPlaybackView } from '../audio-playback-view';
 
 /** A content block together with its position among the audio blocks of its list. */

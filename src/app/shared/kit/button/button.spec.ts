@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavigationService } from '../../../services/navigation/navigation';
-import { ContentBlockType, IContentBlock } from '../../models/content-block';
+import { ContentBlockType, IContentBlock } from '../../../models/content-block';
 import { Icon } from '../icon-name';
 import { ButtonColor, ButtonSize, ButtonType } from '../kit-enums';
 import { Button, ButtonUrl } from './button';

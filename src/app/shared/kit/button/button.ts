@@ -9,7 +9,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { RichText } from '../../content/rich-text/rich-text';
-import { IContentBlock } from '../../models/content-block';
+import { IContentBlock } from '../../../models/content-block';
 import { IconComponent } from '../icon/icon';
 import { Icon } from '../icon-name';
 import { ButtonColor, ButtonSize, ButtonType } from '../kit-enums';

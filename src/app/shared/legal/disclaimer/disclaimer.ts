@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { ENVIRONMENT } from '../../../services/platform/environment.token';
 
 /** The fixed Dutch legal text, shown by the disclaimer screen and the first-run modal. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Popup as PopupRecord, PopupType } from '../../../state/progress/popup';
+import { Popup as PopupRecord, PopupType } from '../../../models/popup';
 import { overlayTestProviders, pressableIcon } from '../testing/overlay-test-providers';
 import { Popup } from './popup';
 

@@ -9,7 +9,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { Popup as PopupRecord, PopupType } from '../../../state/progress/popup';
+import { Popup as PopupRecord, PopupType } from '../../../models/popup';
 import { Icon } from '../../kit/icon-name';
 import { IconComponent } from '../../kit/icon/icon';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../../services/navigation/navigation';
-import { DownloadProgress } from '../../../state/downloads/download-progress.reducer';
-import { DownloadStatus } from '../../../state/downloads/downloads.models';
+import { DownloadProgress } from '../../../models/downloads';
+import { DownloadStatus } from '../../../models/downloads';
 import { DownloadButton } from './download-button';
 
 @Component({

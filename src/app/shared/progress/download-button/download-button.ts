@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IconComponent } from '../../kit/icon/icon';
 import { Icon } from '../../kit/icon-name';
-import { DownloadProgress } from '../../../state/downloads/download-progress.reducer';
-import { DownloadStatus } from '../../../state/downloads/downloads.models';
+import { DownloadProgress } from '../../../models/downloads';
+import { DownloadStatus } from '../../../models/downloads';
 import {
   DOWNLOAD_RING_CIRCUMFERENCE,
   DOWNLOAD_RING_RADIUS,

@@ -11,7 +11,7 @@ import { RouterLink } from '@angular/router';
 import { IconComponent } from '../../kit/icon/icon';
 import { Icon } from '../../kit/icon-name';
 import { ManageFocus } from '../../kit/manage-focus/manage-focus';
-import { Colors } from '../../models/colors';
+import { Colors } from '../../../models/colors';
 import {
   RING_BOX_SIZE,
   RING_CIRCUMFERENCE,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavigationService } from '../../../services/navigation/navigation';
-import { Colors } from '../../models/colors';
+import { Colors } from '../../../models/colors';
 import { ThemeMenuItem } from './theme-menu-item';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })

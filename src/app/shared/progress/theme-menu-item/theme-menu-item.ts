@@ -10,7 +10,7 @@ import {
 import { RouterLink } from '@angular/router';
 import { MediaAddressPolicy } from '../../../services/media/media-address-policy';
 import { ManageFocus } from '../../kit/manage-focus/manage-focus';
-import { Colors } from '../../models/colors';
+import { Colors } from '../../../models/colors';
 import { progressAttribute } from '../progress-attribute';
 import { ProgressButton, ProgressButtonUrl } from '../progress-button/progress-button';
 import { HyphenatePipe } from '../../text/hyphenate-pipe';

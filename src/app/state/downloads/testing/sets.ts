@@ -1,4 +1,4 @@
-import { ExerciseSet } from '../../../shared/models/exercise-set';
+import { ExerciseSet } from '../../../models/exercise-set';
 
 /** A small set whose exercises refer to `urls` (audio blocks, in order), for tests. */
 export function setWith(

@@ -1,11 +1,17 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { BehaviorSubject, map } from 'rxjs';
 import { AudioPlaybackView } from '../../../../shared/content/audio-playback-view';
-import { Exercise } from '../../../../shared/models/exercise';
-import { ExerciseSerie } from '../../../../shared/models/exercise-set';
+import { Exercise } from '../../../../models/exercise';
+import { ExerciseSerie } from '../../../../models/exercise-set';
 import { ProgressFilterId, matchProgress } from '../../../../state/progress/match-progress';
-import { Popup } from '../../../../state/progress/popup';
+import { Popup } from '../../../../models/popup';
 import { ProgressExercise } from '../../../../state/progress/progress-exercise';
+import { CategoryPath, ContentPath } from '../../../../models/content-path/content-path';
+import {
+  categoryProgressIds,
+  progressRecordOf,
+  serieProgressIds,
+} from '../../../../state/progress/progress-ids';
 import { serieScoreInPercentage } from '../../../../state/progress/serie-score';
 
 /** Stands in for the top navigation: shows its title and subtitle. */
@@ -128,6 +134,26 @@ export class FakeProgress {
   /** The score of the matching records in percent. */
   getScoreOfExerciseSerieInPercentage(...ids: ProgressFilterId[]) {
     return this.progressExercisesByIds(...ids).pipe(map(serieScoreInPercentage));
+  }
+
+  /** The records of the series at `path`. */
+  serieProgress(path: ContentPath) {
+    return this.progressExercisesByIds(...serieProgressIds(path));
+  }
+
+  /** The score of the series at `path` in percent. */
+  serieScore(path: ContentPath) {
+    return this.getScoreOfExerciseSerieInPercentage(...serieProgressIds(path));
+  }
+
+  /** The records of the category at `path`. */
+  categoryProgress(path: CategoryPath) {
+    return this.progressExercisesByIds(...categoryProgressIds(path));
+  }
+
+  /** The record of exercise `exerciseId` of the series at `path`, written as the facade does. */
+  addSerieProgress(path: ContentPath, exerciseId: number | string, score: number | null): void {
+    this.addProgress(progressRecordOf(path, exerciseId, score));
   }
 
   /** Replaces the record of the same exercise and appends the new one. */

@@ -1,5 +1,5 @@
 import { ButtonColor } from '../../../../shared/kit/kit-enums';
-import { IContentBlockRichText } from '../../../../shared/models/content-block';
+import { IContentBlockRichText } from '../../../../models/content-block';
 
 /** What an answer button stands for: an answer text, a pause number or a stress position. */
 export type AnswerValue = string | number;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Content } from '../../../../shared/content/content/content';
-import { IContentBlock } from '../../../../shared/models/content-block';
+import { IContentBlock } from '../../../../models/content-block';
 import { richText } from '../testing/exercise-fixtures';
 import { ExerciseFeedback } from './exercise-feedback';
 import { ExerciseFeedbackType } from './exercise-feedback-type';

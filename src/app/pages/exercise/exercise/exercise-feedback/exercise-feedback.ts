@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { Content } from '../../../../shared/content/content/content';
 import { IconComponent } from '../../../../shared/kit/icon/icon';
 import { Icon } from '../../../../shared/kit/icon-name';
-import { IContentBlock } from '../../../../shared/models/content-block';
+import { IContentBlock } from '../../../../models/content-block';
 import { ExerciseFeedbackType } from './exercise-feedback-type';
 
 /**

@@ -1,6 +1,6 @@
-import { ContentBlockType, IContentBlockRichText } from '../../../../shared/models/content-block';
-import { Exercise, ExerciseType } from '../../../../shared/models/exercise';
-import { ExerciseSerie } from '../../../../shared/models/exercise-set';
+import { ContentBlockType, IContentBlockRichText } from '../../../../models/content-block';
+import { Exercise, ExerciseType } from '../../../../models/exercise';
+import { ExerciseSerie } from '../../../../models/exercise-set';
 
 /** A rich-text block holding `text` as one paragraph. */
 export function richText(id: number, text: string): IContentBlockRichText {

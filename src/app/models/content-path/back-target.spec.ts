@@ -7,13 +7,11 @@ describe('backTarget', () => {
     // a theme, or a theme without sub-themes, goes back to the overview
     ['/themes/12', '/themes'],
     ['/themes/12/subthemes/0', '/themes'],
-    ['/themes/12/subthemes/000', '/themes'],
     // a sub-theme goes back to its theme
     ['/themes/12/subthemes/5', '/themes/12'],
     ['/themes/12/subthemes/10', '/themes/12'],
     // a category goes back to its sub-theme, or to the theme when there is none
     ['/themes/12/subthemes/0/categories/34', '/themes/12'],
-    ['/themes/12/subthemes/00/categories/34', '/themes/12'],
     ['/themes/12/subthemes/5/categories/34', '/themes/12/subthemes/5'],
     ['/themes/12/subthemes/50/categories/34', '/themes/12/subthemes/50'],
     // the runner goes back to its category, keeping a sub-theme "0"
@@ -50,5 +48,11 @@ describe('backTarget', () => {
     '/themes/12/subthemes/5/categories/34/exercise-set/56',
     `/favorites/favorites/${SERIE}`,
     `/settings/${SERIE}`,
+    // ids that are not canonical name no screen: a sub-theme of zeros is not "0"
+    '/themes/012',
+    '/themes/12/subthemes/000',
+    '/themes/12/subthemes/00/categories/34',
+    '/themes/12/subthemes/0/categories/34/exercise-set/56/exercise-serie/07',
+    '/favorites/themes/12/subthemes/0/categories/34/exercise-set/5001+6001/exercise-serie/7',
   ])('%s goes back to /', (path) => expect(backTarget(path)).toBe('/'));
 });

@@ -1,4 +1,4 @@
-import { ExerciseSet } from '../../shared/models/exercise-set';
+import { ExerciseSet } from './exercise-set';
 
 /** Where a set stands on this device. */
 export enum DownloadStatus {
@@ -15,4 +15,10 @@ export interface DownloadedExerciseSet extends ExerciseSet {
   readonly loading: boolean;
   /** The failure of the last download, if it failed; cleared by a download that succeeds. */
   readonly error?: unknown;
+}
+
+/** How far the download of one set is: `stored` of its `total` media files are in place. */
+export interface DownloadProgress {
+  readonly stored: number;
+  readonly total: number;
 }

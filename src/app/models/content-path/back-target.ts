@@ -1,6 +1,6 @@
-// Path segments: {n} is one or more decimal digits, {z} one or more zeros.
-const N = '[0-9]+';
-const Z = '0+';
+// {n}: a canonical id (the only spelling the screens open); "0" is the sub-theme of a theme
+// without sub-themes.
+const N = '(?:0|[1-9][0-9]*)';
 const CATEGORY = `themes/${N}/subthemes/${N}/categories/${N}`;
 const SERIE_TAIL = `${CATEGORY}/exercise-set/${N}/exercise-serie/${N}`;
 
@@ -12,7 +12,7 @@ interface BackRule {
 
 const BACK_RULES: readonly BackRule[] = [
   {
-    pattern: new RegExp(`^/themes/${N}(?:/subthemes/${Z})?$`),
+    pattern: new RegExp(`^/themes/${N}(?:/subthemes/0)?$`),
     target: () => '/themes',
   },
   {
@@ -22,8 +22,7 @@ const BACK_RULES: readonly BackRule[] = [
   {
     pattern: new RegExp(`^(/themes/${N})(/subthemes/(${N}))/categories/${N}$`),
     // A theme without sub-themes is addressed with sub-theme "0": its detail is the theme's.
-    target: ([, theme, subTheme, subThemeId]) =>
-      /^0+$/.test(subThemeId) ? theme : theme + subTheme,
+    target: ([, theme, subTheme, subThemeId]) => (subThemeId === '0' ? theme : theme + subTheme),
   },
   {
     pattern: new RegExp(`^(/${CATEGORY})/exercise-set/${N}/exercise-serie/${N}$`),
