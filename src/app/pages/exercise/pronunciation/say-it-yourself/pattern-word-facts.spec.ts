@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ContentBlockType } from '../../../../shared/models/content-block';
-import { Exercise } from '../../../../shared/models/exercise';
+import { ContentBlockType } from '../../../../models/content-block';
+import { Exercise } from '../../../../models/exercise';
 import { patternWordFacts } from './pattern-word-facts';
 
 function exercise(answer: Exercise['answer'], caption?: string, word = '<p>olifant</p>'): Exercise {

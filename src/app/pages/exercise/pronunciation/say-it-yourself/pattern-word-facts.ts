@@ -1,4 +1,4 @@
-import { Exercise } from '../../../../shared/models/exercise';
+import { Exercise } from '../../../../models/exercise';
 import type { WordFacts } from '../pronunciation-feedback';
 
 /** The visible text of an HTML snippet, entities and tags dropped. */

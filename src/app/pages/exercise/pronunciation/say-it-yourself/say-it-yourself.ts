@@ -4,7 +4,7 @@ import { translateOr } from '../../../../shared/audio/translate-or';
 import { Button } from '../../../../shared/kit/button/button';
 import { Icon } from '../../../../shared/kit/icon-name';
 import { ButtonColor, ButtonSize, ButtonType } from '../../../../shared/kit/kit-enums';
-import { Exercise } from '../../../../shared/models/exercise';
+import { Exercise } from '../../../../models/exercise';
 import { Recorder } from '../../recorder/recorder/recorder';
 import { microphoneAvailable } from './microphone-available';
 import { patternWordFacts } from './pattern-word-facts';
