@@ -64,7 +64,11 @@ test.describe('practice aids', () => {
       page.getByRole('heading', { name: 'Vergelijk je opname met het voorbeeld.' }),
     ).toBeVisible();
     const recorder = page.locator('kpd-recorder');
-    await expect(recorder.getByRole('status')).toHaveText('Opname gestopt');
+    // The stop is announced; the feedback on the recording follows in the same live region
+    // once the recording is analysed, which may come before this check looks.
+    await expect(recorder.getByRole('status')).toHaveText(
+      /^(Opname gestopt|.*(lettergre|voorbeeld|probeer het nog eens).*)$/,
+    );
     // The recording's own waveform, drawn from memory like the example's.
     await expect(recorder.getByText('Jouw opname')).toBeVisible();
     await expect(recorder.locator('kpd-waveform canvas').first()).toBeAttached({ timeout: 10_000 });

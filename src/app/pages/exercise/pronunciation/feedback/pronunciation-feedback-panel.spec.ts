@@ -41,9 +41,9 @@ describe('PronunciationFeedbackPanel', () => {
     silent = await corpusFeedback('olifant-1of3-f3-180', 'broken');
   });
 
-  it('shows both melodies, the syllables and the sentence in a live region', async () => {
+  it('shows both melodies, the syllables and the sentence', async () => {
     const { element } = await render(stressed);
-    const status = element.querySelector('[role="status"]');
+    const status = element.querySelector('.sentence');
     expect(status?.textContent?.trim()).toBe('voorbeeld: O-li-fant · jij: o-LI-fant');
     const chart = element.querySelector('svg[role="img"]');
     expect(chart?.getAttribute('aria-label')).toBe(
@@ -65,7 +65,7 @@ describe('PronunciationFeedbackPanel', () => {
     const { fixture, element } = await render(stressed);
     fixture.componentInstance.feedback.set(silent);
     await fixture.whenStable();
-    expect(element.querySelector('[role="status"]')?.textContent?.trim()).toBe(
+    expect(element.querySelector('.sentence')?.textContent?.trim()).toBe(
       'We hoorden niets. Controleer je microfoon en probeer het nog eens.',
     );
     expect(element.querySelectorAll('circle')).toHaveLength(0);
@@ -79,7 +79,7 @@ describe('PronunciationFeedbackPanel', () => {
       true,
     );
     await fixture.whenStable();
-    expect(element.querySelector('[role="status"]')?.textContent?.trim()).toBe(
+    expect(element.querySelector('.sentence')?.textContent?.trim()).toBe(
       'Voorbeeld O-li-fant, jij o-LI-fant.',
     );
   });
