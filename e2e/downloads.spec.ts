@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { BrowserContext, Locator, Page, Route, expect, test } from '@playwright/test';
+import { Locator, Page, Route, expect, test } from '@playwright/test';
 import { startOffline } from './support/offline';
 import { E2E_API_URL, E2E_CONTENT_ORIGIN } from './support/ports';
 import { asReturningLearner } from './support/returning-learner';
+import { mediaSeen, watchMedia } from './support/media-watch';
 
 const SCREENS = 'test-results/screens';
 const MEDIA_BASE = `${E2E_CONTENT_ORIGIN}/media`;
@@ -65,33 +66,6 @@ function mediaUrlsOf(record: unknown, found: string[] = []): string[] {
     }
   }
   return found;
-}
-
-/** Records the plays of audio and video elements, and the addresses the page fetches. */
-async function watchMedia(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const seen = { played: [] as string[], fetched: [] as string[] };
-    Object.assign(window, { klankpadMedia: seen });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      seen.played.push((this.currentSrc || this.src).slice(0, 30));
-      return play.call(this);
-    };
-    const originalFetch = window.fetch;
-    window.fetch = (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      seen.fetched.push(url.slice(0, 30));
-      return originalFetch(input, init);
-    };
-  });
-}
-
-function mediaSeen(page: Page): Promise<{ played: string[]; fetched: string[] }> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { klankpadMedia: { played: string[]; fetched: string[] } })
-        .klankpadMedia,
-  );
 }
 
 /** Opens the home screen of the simulated phone, seeded as a returning learner. */

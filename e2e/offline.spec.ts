@@ -1,11 +1,12 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { startOffline } from './support/offline';
 import { E2E_API_URL, E2E_CONTENT_ORIGIN, E2E_PORTS } from './support/ports';
 import { asReturningLearner } from './support/returning-learner';
 import { storedFilePaths } from './support/stored-files';
+import { mediaSeen, watchMedia } from './support/media-watch';
 
 const SCREENS = 'test-results/screens';
 const MEDIA_BASE = `${E2E_CONTENT_ORIGIN}/media`;
@@ -49,33 +50,6 @@ async function downloadFromCategory(page: Page, categoryUrl: string, title: stri
   await page.goto(categoryUrl);
   await gridOf(page, title).getByRole('button', { name: 'Download oefeningenset' }).click();
   await expect.poll(async () => (await storedDownloads(page))[id]?.loading).toBe(false);
-}
-
-/** Records which media the page plays and which data addresses it fetches. */
-async function watchMedia(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const seen = { played: [] as string[], fetched: [] as string[] };
-    Object.assign(window, { klankpadMedia: seen });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      seen.played.push((this.currentSrc || this.src).slice(0, 40));
-      return play.call(this);
-    };
-    const originalFetch = window.fetch;
-    window.fetch = (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      seen.fetched.push(url.slice(0, 40));
-      return originalFetch(input, init);
-    };
-  });
-}
-
-function mediaSeen(page: Page): Promise<{ played: string[]; fetched: string[] }> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { klankpadMedia: { played: string[]; fetched: string[] } })
-        .klankpadMedia,
-  );
 }
 
 /** Starts a second content server with `args`; resolves once it answers. */
