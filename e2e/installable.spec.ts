@@ -1,10 +1,9 @@
-import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BrowserContext, Page, chromium, expect, test } from '@playwright/test';
 import { findChromium } from './support/find-chromium';
-import { RELEASE_ROOT, freePort } from './support/release-app';
+import { RELEASE_ROOT, ServedRelease, serveRelease } from './support/release-app';
 
 // The release build, served as it is hosted (`npm run serve`), judged by Chromium's own install
 // criteria through the DevTools protocol.
@@ -24,25 +23,14 @@ test.describe('the release build as an installable web app', () => {
     !existsSync(`${RELEASE_ROOT}/index.html`),
     `no release build in ${RELEASE_ROOT}: run "npm run build" first`,
   );
-  let server: ChildProcess;
+  let server: ServedRelease;
   let origin: string;
   let profile: string;
   let context: BrowserContext;
 
   test.beforeAll(async () => {
-    const port = await freePort();
-    server = spawn('node', ['scripts/serve.mjs', '--port', String(port), '--root', RELEASE_ROOT], {
-      stdio: 'ignore',
-    });
-    origin = `http://127.0.0.1:${port}`;
-    await expect
-      .poll(() =>
-        fetch(origin).then(
-          (answer) => answer.status,
-          () => 0,
-        ),
-      )
-      .toBe(200);
+    server = await serveRelease();
+    origin = server.origin;
     // Chromium offers no install in a private window, which an ordinary test context is.
     profile = mkdtempSync(join(tmpdir(), 'klankpad-install-'));
     context = await chromium.launchPersistentContext(profile, {
@@ -55,7 +43,7 @@ test.describe('the release build as an installable web app', () => {
 
   test.afterAll(async () => {
     await context?.close();
-    server?.kill();
+    server?.stop();
     rmSync(profile, { recursive: true, force: true });
   });
 

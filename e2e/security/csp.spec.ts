@@ -1,10 +1,9 @@
-import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
 import { E2E_CONTENT_ORIGIN, E2E_PORTS } from '../support/ports';
 import { asReturningLearner } from '../support/returning-learner';
 import { Breach, watchForBreaches } from './hostile-page';
-import { RELEASE_ROOT, freePort } from '../support/release-app';
+import { RELEASE_ROOT, ServedRelease, serveRelease } from '../support/release-app';
 
 /** The directives of the policy that the host page `html` sets, by name. */
 function policyOf(html: string): Map<string, string[]> {
@@ -197,26 +196,15 @@ test.describe('the release build under its own policy', () => {
     !existsSync(`${RELEASE_ROOT}/index.html`),
     `no release build in ${RELEASE_ROOT}: run "npm run build" first`,
   );
-  let server: ChildProcess;
+  let server: ServedRelease;
   let origin: string;
 
   test.beforeAll(async () => {
-    const port = await freePort();
-    server = spawn('node', ['scripts/serve.mjs', '--port', String(port), '--root', RELEASE_ROOT], {
-      stdio: 'ignore',
-    });
-    origin = `http://127.0.0.1:${port}`;
-    await expect
-      .poll(() =>
-        fetch(origin).then(
-          (a) => a.status,
-          () => 0,
-        ),
-      )
-      .toBe(200);
+    server = await serveRelease();
+    origin = server.origin;
   });
   test.afterAll(() => {
-    server.kill();
+    server.stop();
   });
 
   test('carries the release policy, and nothing that it would refuse', () => {

@@ -13,7 +13,7 @@ export const RELEASE_ROOT = 'dist/klankpad/browser';
 export const hasReleaseBuild = (): boolean => existsSync(join(RELEASE_ROOT, 'index.html'));
 
 /** A port nothing listens on at this moment. */
-export function freePort(): Promise<number> {
+function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -151,4 +151,25 @@ export async function workerHoldsTheApp(page: Page, deployment: ReleaseDeploymen
     )
     .toEqual([]);
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+}
+
+/** The release build served in place by `npm run serve` on a free port, without a content API. */
+export interface ServedRelease {
+  /** The app's origin. */
+  readonly origin: string;
+  /** Stops the server. */
+  stop(): void;
+}
+
+/** Serves `RELEASE_ROOT` as it is and waits until it answers. */
+export async function serveRelease(): Promise<ServedRelease> {
+  const port = await freePort();
+  const server = spawn(
+    'node',
+    ['scripts/serve.mjs', '--port', String(port), '--root', RELEASE_ROOT],
+    { stdio: 'ignore' },
+  );
+  const origin = `http://127.0.0.1:${port}`;
+  await expect.poll(() => answers(origin)).toBe(true);
+  return { origin, stop: () => server.kill() };
 }
