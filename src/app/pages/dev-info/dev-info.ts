@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { apiUrlInUse } from '../../services/api/base-url';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
-import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../shared/navigation/top-nav/top-nav';
 import { CoreFacade } from '../../state/core/core.facade';
 import { debounceTime, from, map, switchMap } from 'rxjs';
 import { matchesAccessCode } from './matches-access-code';
@@ -32,7 +32,7 @@ export interface ApiOption {
  */
 @Component({
   selector: 'kpd-dev-info',
-  imports: [ReactiveFormsModule, TopNavContainer],
+  imports: [ReactiveFormsModule, TopNav],
   templateUrl: './dev-info.html',
   styleUrl: './dev-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -175,7 +175,7 @@ describe('Downloads', () => {
       },
     ]);
     expect(t.progress).toHaveBeenCalledWith(2, 12, 123, 1231, 5103, 4);
-    expect(t.root.querySelector('kpd-top-nav h3')?.textContent?.trim()).toBe('Downloads');
+    expect(t.root.querySelector('kpd-top-nav-container h3')?.textContent?.trim()).toBe('Downloads');
     expect(t.setMetaTitle).toHaveBeenCalledWith('Downloads');
     expect(t.root.querySelector('.c-downloads__empty')).toBeNull();
   });

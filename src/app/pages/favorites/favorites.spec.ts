@@ -245,7 +245,9 @@ describe('Favorites', () => {
     expect(t.progress).not.toHaveBeenCalledWith(0, 12, 121, 1211, 5101, 2);
     const spoken = t.grid('Kort of lang').querySelector('kpd-progress-button .kpd-sr-only');
     expect(spoken?.textContent?.trim()).toBe('(50% voltooid)');
-    expect(t.root.querySelector('kpd-top-nav h3')?.textContent?.trim()).toBe('Favorieten');
+    expect(t.root.querySelector('kpd-top-nav-container h3')?.textContent?.trim()).toBe(
+      'Favorieten',
+    );
     expect(t.setMetaTitle).toHaveBeenCalledWith('Favorieten');
   });
 

@@ -14,7 +14,7 @@ import { IconComponent } from '../../shared/kit/icon/icon';
 import { ExerciseSet } from '../../models/exercise-set';
 import { breadcrumb } from '../../models/exercise-set-paths';
 import { RetryButton } from '../../shared/kit/retry-button/retry-button';
-import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../shared/navigation/top-nav/top-nav';
 import { Feedback } from '../../shared/overlays/feedback/feedback';
 import { DownloadButton } from '../../shared/progress/download-button/download-button';
 import { ProgressButtonGrid } from '../../shared/progress/progress-button-grid/progress-button-grid';
@@ -65,7 +65,7 @@ interface FavoriteGrid {
     RetryButton,
     RichText,
     SerieButtons,
-    TopNavContainer,
+    TopNav,
     TranslatePipe,
   ],
   templateUrl: './favorites.html',

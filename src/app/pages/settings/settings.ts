@@ -11,7 +11,7 @@ import { ConfirmDialogService } from '../../services/platform/dialog';
 import { PlatformService } from '../../services/platform/platform';
 import { LinkButton } from '../../shared/kit/link-button/link-button';
 import { Switch } from '../../shared/kit/switch/switch';
-import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../shared/navigation/top-nav/top-nav';
 import { CoreFacade } from '../../state/core/core.facade';
 import { ProgressFacade } from '../../state/progress/progress.facade';
 import { SettingsFacade } from '../../state/settings/settings.facade';
@@ -32,7 +32,7 @@ export const DEV_INFO_CLICKS = 5;
  */
 @Component({
   selector: 'kpd-settings',
-  imports: [LinkButton, Switch, SwitchLabelledBy, TopNavContainer, TranslatePipe, WaitForClicks],
+  imports: [LinkButton, Switch, SwitchLabelledBy, TopNav, TranslatePipe, WaitForClicks],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

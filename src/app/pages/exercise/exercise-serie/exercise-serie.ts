@@ -32,7 +32,7 @@ import { ExerciseSerie as ExerciseSerieRecord, ExerciseSet } from '../../../mode
 import { Category } from '../../../models/category';
 import { ExerciseType } from '../../../models/exercise';
 import { TopNavColor } from '../../../shared/navigation/top-nav-color';
-import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../../shared/navigation/top-nav/top-nav';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { Modal } from '../../../shared/overlays/modal/modal';
 import { contentAreaOf, readsDownloads } from '../../../models/content-path/content-area';
@@ -87,7 +87,7 @@ interface SerieSources {
     PracticeKeys,
     RecorderExercise,
     RetryButton,
-    TopNavContainer,
+    TopNav,
     TranslatePipe,
     UnknownExercise,
   ],
