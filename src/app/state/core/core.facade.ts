@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import * as CoreActions from './core.actions';
 import * as CoreSelectors from './core.selectors';
+import { RootActions } from './root.actions';
 
 /** First-run flags, consents, tracking status, mobile-data warning time and API base URL. */
 @Injectable({ providedIn: 'root' })
@@ -89,5 +90,10 @@ export class CoreFacade {
   /** Switches the content API to `apiUrl`. */
   setApiUrl(apiUrl: string): void {
     this.store.dispatch(CoreActions.setApiUrl({ apiUrl }));
+  }
+
+  /** Tells the start-up work that the root of the screen tree has started. */
+  appStarted(): void {
+    this.store.dispatch(RootActions.appStarted());
   }
 }
