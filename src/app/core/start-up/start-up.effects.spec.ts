@@ -34,6 +34,7 @@ interface StartOptions {
   platform?: PlatformName;
   isNative?: boolean;
   innerWidth?: number;
+  /** The type the status read answers (cellular unless given); given as undefined, it fails. */
   connectionType?: string;
   /** The network status already known when the app starts. */
   currentIsOnline?: boolean;
@@ -42,6 +43,7 @@ interface StartOptions {
 /** Starts the root component on a real store with the start-up effects and fake platform. */
 function start(options: StartOptions = {}) {
   const { platform = 'web', isNative = false, innerWidth = 1280 } = options;
+  const connectionType = 'connectionType' in options ? options.connectionType : 'cellular';
   const online = new Subject<boolean>();
   const becameActive = new Subject<void>();
   // One list for everything that happens, so the order of the steps can be checked.
@@ -91,7 +93,12 @@ function start(options: StartOptions = {}) {
       {
         provide: NetworkStatusService,
         useValue: {
-          getStatus: async () => ({ connected: true, connectionType: options.connectionType }),
+          getStatus: async () => {
+            if (connectionType === undefined) {
+              throw new Error('The network status cannot be read');
+            }
+            return { connected: true, connectionType };
+          },
         },
       },
       { provide: AppLifecycleService, useValue: { becameActive$: becameActive } },
@@ -222,22 +229,26 @@ describe('start-up effects', () => {
     expect(count(FETCH_SECTIONS)).toBe(2);
   });
 
-  it('fetch missing translations each time the app comes online, not when it goes offline', async () => {
-    const { online, fakes } = start();
-    online.next(false);
-    online.next(true);
-    await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(1));
-    online.next(false);
-    await Promise.resolve();
-    expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(1);
-    online.next(true);
-    await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(2));
-  });
+  it.each(['wifi', undefined])(
+    'fetch missing translations each time the app comes online (status read: %s), not when it goes offline',
+    async (connectionType) => {
+      const { online, fakes } = start({ connectionType });
+      online.next(false);
+      online.next(true);
+      await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(1));
+      online.next(false);
+      await Promise.resolve();
+      expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(1);
+      online.next(true);
+      await vi.waitFor(() => expect(fakes.getTranslationsIfNotAvailable).toHaveBeenCalledTimes(2));
+    },
+  );
 
   it.each([
     ['wifi', 1],
     ['cellular', 0],
     ['unknown', 0],
+    [undefined, 0],
   ])('coming online over %s refreshes downloads %i time(s)', async (connectionType, refreshes) => {
     const { online, fakes, count } = start({ connectionType });
     online.next(true);

@@ -5,11 +5,13 @@ import { Store, createSelector } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import {
   EMPTY,
+  catchError,
   combineLatest,
   filter,
   from,
   map,
   mergeMap,
+  of,
   startWith,
   switchMap,
   take,
@@ -22,7 +24,7 @@ import { FirebaseAnalyticsService } from '../../services/analytics/firebase-anal
 import { CacheService } from '../../services/cache/cache';
 import { ConnectionService } from '../../services/connection/connection';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
-import { NetworkStatusService } from '../../services/platform/network-status';
+import { NetworkStatus, NetworkStatusService } from '../../services/platform/network-status';
 import { PlatformService } from '../../services/platform/platform';
 import { ScreenOrientationService } from '../../services/platform/screen-orientation';
 import { StatusBarService } from '../../services/platform/status-bar';
@@ -108,7 +110,13 @@ const fetchMissingWhenOnline = createEffect(
     actions$.pipe(
       ofType(RootActions.appStarted),
       switchMap(() => connectionService.isOnline$.pipe(filter((online) => online))),
-      mergeMap(() => from(networkStatus.getStatus())),
+      // A status that cannot be read names no connection type: what is missing is fetched all
+      // the same (the device is online), and the next change is handled as usual.
+      mergeMap(() =>
+        from(networkStatus.getStatus()).pipe(
+          catchError(() => of<NetworkStatus>({ connected: true, connectionType: 'unknown' })),
+        ),
+      ),
       tap(() => translationRefresher.getTranslationsIfNotAvailable()),
       mergeMap(({ connectionType }) =>
         store.select(selectMissingContent).pipe(
