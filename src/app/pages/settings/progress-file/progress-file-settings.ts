@@ -44,8 +44,8 @@ export class ProgressFileSettings {
   /** The file read and waiting for the learner's choice; null while none is. */
   protected readonly chosenFile = signal<ProgressFile | null>(null);
 
-  /** Shown under the export block when saving failed. */
-  protected readonly exportNotice = signal<Notice | null>(null);
+  /** Whether the last export failed, which the export block then says. */
+  protected readonly exportFailed = signal(false);
 
   /** Shown under the import block: why a file was refused, or that it was imported. */
   protected readonly importNotice = signal<Notice | null>(null);
@@ -67,7 +67,7 @@ export class ProgressFileSettings {
 
   /** Saves the learner's data as a file: a download, or the share sheet on a phone. */
   async exportProgress(): Promise<void> {
-    this.exportNotice.set(null);
+    this.exportFailed.set(false);
     const now = new Date();
     const text = progressFileText(progressFileOf(this.progressFileFacade.learnerData(), now));
     try {
@@ -78,7 +78,7 @@ export class ProgressFileSettings {
         this.translate.instant('SETTINGS.PROGRESS_FILE.EXPORT.TITLE'),
       );
     } catch {
-      this.exportNotice.set({ key: 'SETTINGS.PROGRESS_FILE.EXPORT.FAILED', error: true });
+      this.exportFailed.set(true);
     }
   }
 
