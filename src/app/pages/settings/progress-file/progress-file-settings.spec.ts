@@ -6,6 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { NavigationService } from '../../../services/navigation/navigation';
 import { ConfirmDialogService, ConfirmationTexts } from '../../../services/platform/dialog';
+import { PlatformService } from '../../../services/platform/platform';
 import { SaveFileService } from '../../../services/platform/save-file';
 import { fallbackTranslations } from '../../../services/translation/fallback-translations';
 import { overlayTestProviders } from '../../../shared/overlays/testing/overlay-test-providers';
@@ -40,7 +41,9 @@ const record = (exerciseId: string, score: number | null) => ({
   score,
 });
 
-async function render(options: { confirms?: boolean; saveFails?: boolean } = {}) {
+async function render(
+  options: { confirms?: boolean; saveFails?: boolean; isNative?: boolean } = {},
+) {
   const dialogs: ConfirmationTexts[] = [];
   const saved: unknown[][] = [];
   TestBed.configureTestingModule({
@@ -53,6 +56,7 @@ async function render(options: { confirms?: boolean; saveFails?: boolean } = {})
         settings: settingsReducer,
       }),
       provideEffects({ importProgressFile }),
+      { provide: PlatformService, useValue: { isNative: options.isNative ?? false } },
       {
         provide: NavigationService,
         useValue: {
@@ -141,6 +145,14 @@ describe('ProgressFileSettings', () => {
       favorites: [{ id: 5001, title: 'Korte klinkers' }],
       settings: { mobileData: true },
     });
+  });
+
+  it.each([
+    [false, '.json,application/json'],
+    [true, null],
+  ])('offers in the picker (installed app: %s) the files %s', async (isNative, accept) => {
+    const { element } = await render({ isNative });
+    expect(element.querySelector('input[type="file"]')?.getAttribute('accept')).toBe(accept);
   });
 
   it('says so when the file cannot be saved', async () => {

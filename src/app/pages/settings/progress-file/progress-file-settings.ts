@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConfirmDialogService } from '../../../services/platform/dialog';
+import { PlatformService } from '../../../services/platform/platform';
 import { SaveFileService } from '../../../services/platform/save-file';
 import { Button } from '../../../shared/kit/button/button';
 import { ButtonType } from '../../../shared/kit/kit-enums';
@@ -40,6 +41,15 @@ export class ProgressFileSettings {
   private readonly translate = inject(TranslateService);
 
   protected readonly ButtonType = ButtonType;
+
+  /**
+   * What the file picker offers. Phones filter by media type, and a file that went through a
+   * share sheet or a cloud drive often comes back as "application/octet-stream", so there the
+   * picker offers every file and the reader judges it.
+   */
+  protected readonly acceptedFiles = inject(PlatformService).isNative
+    ? null
+    : '.json,application/json';
 
   /** The file read and waiting for the learner's choice; null while none is. */
   protected readonly chosenFile = signal<ProgressFile | null>(null);
