@@ -5,6 +5,8 @@ import { asReturningLearner } from './support/returning-learner';
 const CATEGORY = '/themes/20/subthemes/0/categories/2001';
 const SERIE = `${CATEGORY}/exercise-set/5201/exercise-serie/1`;
 const IMPORT_DIALOG = 'Zet voortgang terug uit een bestand';
+/** Every member of a saved file, sorted: nothing of consent, first runs, developer or downloads. */
+const FILE_MEMBERS = ['date', 'favorites', 'format', 'progress', 'settings', 'version'];
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
@@ -85,9 +87,7 @@ test('practise, save the file, reset, put it back merged: every ring shows what 
   const saved = JSON.parse(text);
   // The learner's own data and nothing else: no consent, first-run flags, developer choices,
   // downloads or content.
-  expect(Object.keys(saved).sort()).toEqual(
-    ['date', 'favorites', 'format', 'progress', 'settings', 'version'].sort(),
-  );
+  expect(Object.keys(saved).sort()).toEqual(FILE_MEMBERS);
   expect(saved.progress).toHaveLength(3);
   expect(saved.favorites).toEqual([{ id: 5201, title: 'Woorden met v en f' }]);
   expect(saved.settings).toEqual({ mobileData: true });
@@ -257,10 +257,12 @@ test('on the phone the file goes to the share sheet, not to a download', async (
       }),
   );
   expect(file?.path).toMatch(/^\/CACHE\/shared\/klankpad-voortgang-\d{4}-\d{2}-\d{2}\.json$/);
-  expect(JSON.parse(file!.content)).toMatchObject({
+  const shared = JSON.parse(file!.content);
+  expect(shared).toMatchObject({
     format: 'klankpad-voortgang',
     favorites: [{ id: 5201, title: 'Woorden met v en f' }],
   });
+  expect(Object.keys(shared).sort()).toEqual(FILE_MEMBERS);
   expect(downloads).toEqual([]);
   await page.getByRole('heading', { name: IMPORT_DIALOG }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/screens/settings-progress-file-phone.png' });
