@@ -74,6 +74,18 @@ test.describe('browsing to a series and back', () => {
     await expect(page).toHaveTitle('Zinnen uit het dagelijks leven - Klankpad');
   });
 
+  test('on a phone a category opened by its address names itself and its theme', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/themes/12/subthemes/0/categories/1201');
+    await expect(page.getByRole('heading', { name: 'Kort of lang?', level: 3 })).toBeVisible();
+    await expect(page.locator('kpd-top-nav .subtitle')).toHaveText('Klinkers');
+    // Only the sets show: no theme detail is drawn below them.
+    await expect(page.getByRole('heading', { name: 'Klinkers', level: 3 })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/category-by-address-phone.png' });
+  });
+
   test('a sub-theme keeps its id in every address down to the series', async ({ page }) => {
     await page.goto('/themes/12');
     await page.getByRole('link', { name: /^De korte a en o/ }).click();
