@@ -30,6 +30,7 @@ describe('FavoritesFacade', () => {
     facade.toggleFavorite({ id: 4, title: 'Set 4' });
 
     expect(ids).toEqual([[], [30], [4, 30], [4, 12, 30], [12, 30]]);
+    expect(facade.favoriteExerciseSetIdsSignal()).toEqual([12, 30]);
     expect(favorites.at(-1)).toEqual([
       { id: 12, title: 'Set 12' },
       { id: 30, title: 'Set 30' },

@@ -12,6 +12,9 @@ export class FavoritesFacade {
   private readonly store = inject(Store);
 
   /** The ids of the favourite sets, ascending. */
+  readonly favoriteExerciseSetIdsSignal = this.store.selectSignal(selectFavoriteExerciseSetIds);
+
+  /** The ids of the favourite sets, ascending. */
   favoriteExerciseSetIds(): Observable<number[]> {
     return this.store.select(selectFavoriteExerciseSetIds);
   }
