@@ -92,18 +92,18 @@ describe('ThemesFacade', () => {
   });
 
   it.each<[string, (f: ThemesFacade) => void, Action]>([
-    ['findSections', (f) => f.findSections(), A.findSectionsInit()],
+    ['findSections', (f) => f.findSections(), A.sectionsFetch.init()],
     [
       'findThemeDetails',
       (f) => f.findThemeDetails('12'),
-      A.findThemeDetailsInit({ themeId: '12' }),
+      A.themeDetailFetch.init({ themeId: '12' }),
     ],
-    ['findSubThemes', (f) => f.findSubThemes('12'), A.findSubThemesInit({ themeId: '12' })],
-    ['findCategories', (f) => f.findCategories(12), A.findCategoriesInit({ themeId: 12 })],
+    ['findSubThemes', (f) => f.findSubThemes('12'), A.subThemesFetch.init({ themeId: '12' })],
+    ['findCategories', (f) => f.findCategories(12), A.categoriesFetch.init({ themeId: 12 })],
     [
       'findExerciseSets',
       (f) => f.findExerciseSets('12', '3'),
-      A.findExerciseSetsInit({ themeId: '12', categoryId: '3' }),
+      A.exerciseSetsFetch.init({ themeId: '12', categoryId: '3' }),
     ],
   ])('%s dispatches its INIT action', (_name, call, action) => {
     const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
