@@ -75,7 +75,7 @@ test.describe('browsing to a series and back', () => {
   });
 
   for (const viewport of VIEWPORTS) {
-    test(`a category opened by its address names itself and its theme, asking once (${viewport.name})`, async ({
+    test(`a category opened by its address names itself and its theme (${viewport.name})`, async ({
       page,
     }) => {
       const asked: string[] = [];

@@ -6,7 +6,7 @@ export type FetchActionCreator<Type extends string, Props> = [Props] extends [vo
   : ActionCreator<Type, (props: Props) => Props & Action<Type>>;
 
 /**
- * The three actions of one fetch, "[INIT] Fetch …", "[SUCCESS] Fetch …" and "[ERROR] Fetch …",
+ * The three actions of one fetch ("[INIT] Fetch …", "[SUCCESS] Fetch …", "[ERROR] Fetch …")
  * with what they carry.
  */
 export interface FetchActions<
@@ -29,20 +29,20 @@ export interface FetchActions<
 export interface FetchActionsConfig<Request, Success, Key> {
   /** The fields of the INIT action (`props<{ themeId: ContentId }>()`); none when left out. */
   readonly request?: ActionCreatorProps<Request>;
-  /** The fields of the SUCCESS action: one field, the answer (`props<{ sections: Section[] }>()`). */
+  /** The SUCCESS action's one field, the answer (`props<{ sections: Section[] }>()`). */
   readonly success: ActionCreatorProps<Success>;
   /** The name of that field ("sections"). */
   readonly answerKey: Key;
 }
+
+// The fields' types are the caller's; at run time every creator just copies what it is given.
+const fields = () => props<Record<string, unknown>>();
 
 /**
  * Creates the INIT, SUCCESS and ERROR actions of the fetch of `what`: "sections" gives
  * "[INIT] Fetch sections", "[SUCCESS] Fetch sections" and "[ERROR] Fetch sections". These type
  * texts are logged and other stores listen to them, so `what` is written exactly as it stands.
  */
-// The fields' types are the caller's; at run time every creator just copies what it is given.
-const fields = () => props<Record<string, unknown>>();
-
 export function createFetchActions<
   const What extends string,
   Success extends object,

@@ -60,7 +60,7 @@ export const exerciseSetsFeature = createFetchedListFeature(
   ThemesActions.exerciseSetsFetch,
 );
 
-/** The details slice, "findThemeDetails": the map only grows, a newer copy replaces an older one. */
+/** The details slice, "findThemeDetails": the map only grows; a newer copy replaces the older. */
 export const themeDetailsFeature = createFeature({
   name: 'findThemeDetails',
   reducer: createReducer(
