@@ -117,13 +117,13 @@ export class ThemeDetail {
   protected readonly themeId = computed(() => this.params().get('themeId') ?? '');
   protected readonly subThemeId = computed(() => this.params().get('subThemeId') ?? '');
 
-  // An address whose theme ids are not canonical names no theme: the error state, no fetch.
-  private readonly unknownAddress = computed(() => parseThemePath(this.params()) === null);
   /** The decimal text of the theme shown (see `ownerThemeId`), or null for an unknown address. */
   private readonly shownId = computed(() => {
     const path = parseThemePath(this.params());
     return path === null ? null : String(ownerThemeId(path));
   });
+  // An address whose theme ids are not canonical names no theme: the error state, no fetch.
+  private readonly unknownAddress = computed(() => this.shownId() === null);
   private readonly resolvedId$ = this.route.paramMap.pipe(
     map(parseThemePath),
     filter((path) => path !== null),
@@ -146,7 +146,7 @@ export class ThemeDetail {
       : null;
   });
   private readonly tabTitle = computed(() =>
-    tabTitle(this.detailSelection()?.()?.title, this.categorySelection()?.()?.title ?? ''),
+    tabTitle(this.detail()?.title, this.categorySelection()?.()?.title ?? ''),
   );
 
   /** The detail record of the theme shown, null until it is fetched. */
