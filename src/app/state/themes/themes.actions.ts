@@ -41,3 +41,6 @@ export const exerciseSetsFetch = createFetchActions('exercise sets', {
   success: props<{ exerciseSets: ExerciseSet[] }>(),
   answerKey: 'exerciseSets',
 });
+
+/** "[INIT] Fetch sections" under its own name, as the store benchmark dispatches it. */
+export const findSectionsInit = sectionsFetch.init;
