@@ -20,7 +20,7 @@ import * as CoreActions from '../../state/core/core.actions';
 import { createCoreReducer } from '../../state/core/core.reducer';
 import { findPagesError, findPagesSuccess } from '../../state/pages/pages.actions';
 import { findPagesReducer } from '../../state/pages/pages.reducer';
-import { findSectionsError, findSectionsSuccess } from '../../state/themes/themes.actions';
+import { sectionsFetch } from '../../state/themes/themes.actions';
 import { findSectionsReducer } from '../../state/themes/themes.reducer';
 import { Root } from '../root/root';
 import { startUpEffects } from './start-up.effects';
@@ -203,7 +203,7 @@ describe('start-up effects', () => {
     online.next(false);
     expect(count(FETCH_PAGES)).toBe(1);
     store.dispatch(findPagesError({ error: 'offline' }));
-    store.dispatch(findSectionsError({ error: 'offline' }));
+    store.dispatch(sectionsFetch.failure({ error: 'offline' }));
     online.next(true);
     await vi.waitFor(() => expect(count(FETCH_PAGES)).toBe(2));
     expect(count(FETCH_SECTIONS)).toBe(2);
@@ -219,7 +219,7 @@ describe('start-up effects', () => {
     // Pages kept from an earlier answer, but the last fetch failed: asked for again.
     store.dispatch(findPagesError({ error: 'timeout' }));
     store.dispatch(
-      findSectionsSuccess({
+      sectionsFetch.success({
         sections: [{ title: 'Klanken', background_color: 'blue', themes: [] }],
       }),
     );

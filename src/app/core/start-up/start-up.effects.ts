@@ -41,7 +41,7 @@ import { RootActions } from '../../state/core/root.actions';
 import { downloadedExerciseSetsUpdate } from '../../state/downloads/downloads.actions';
 import { findPagesInit, findPagesSuccess } from '../../state/pages/pages.actions';
 import { selectPageByType, selectPagesNeedFetch } from '../../state/pages/pages.selectors';
-import { findSectionsInit } from '../../state/themes/themes.actions';
+import { sectionsFetch } from '../../state/themes/themes.actions';
 import { selectSections, selectSectionsLoading } from '../../state/themes/themes.selectors';
 import { knownOnline } from '../guards/known-online';
 import { shouldLockPortrait, viewportContentFor } from './window-setup';
@@ -75,7 +75,7 @@ const firstFetches = createEffect(
     actions$.pipe(
       ofType(RootActions.appStarted),
       switchMap(() => knownOnline(connectionService)),
-      mergeMap(() => [findPagesInit(), findSectionsInit()]),
+      mergeMap(() => [findPagesInit(), sectionsFetch.init()]),
     ),
   { functional: true },
 );
@@ -123,7 +123,7 @@ const fetchMissingWhenOnline = createEffect(
           take(1),
           mergeMap(({ pages, sections }) => [
             ...(pages ? [findPagesInit()] : []),
-            ...(sections ? [findSectionsInit()] : []),
+            ...(sections ? [sectionsFetch.init()] : []),
             ...(connectionType === 'wifi' ? [downloadedExerciseSetsUpdate()] : []),
           ]),
         ),

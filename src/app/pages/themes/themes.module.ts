@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
 import { offlineOnlyGuard } from '../../core/guards/offline-only-guard';
 import { onlineOnlyGuard } from '../../core/guards/online-only-guard';
 import { PreloadData } from '../../core/preloading/likely-area-preloading';
@@ -8,6 +9,7 @@ import {
   SUB_THEME_ROUTE,
   THEME_ROUTE,
 } from '../../models/content-path/route-patterns';
+import { categoriesPageEffects } from '../../state/themes/categories-page/categories-page.effects';
 import { exerciseSerieRoute } from '../exercise/exercise-serie.routes';
 import { isCategoryAddress } from './categories-route/category-address';
 import { ThemesRoute } from './themes-route/themes-route';
@@ -34,6 +36,7 @@ const routes: Routes = [
     loadComponent: () =>
       import('./categories-route/categories-route').then((m) => m.CategoriesRoute),
     canActivate: [onlineOnlyGuard],
+    providers: [provideEffects(categoriesPageEffects)],
     // Holds the theme detail as well, so a preload also readies the detail's deferred block.
     data: { preload: true },
   },

@@ -1,8 +1,9 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { of } from 'rxjs';
 import { ENVIRONMENT } from '../../../services/platform/environment.token';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { MetaService } from '../../../services/meta/meta';
@@ -66,22 +67,22 @@ interface Options {
 }
 
 async function setUp(options: Options = {}, url = CATEGORY_URL) {
-  const sets = new BehaviorSubject(options.sets ?? [KLINKERS, TWEEKLANKEN]);
-  const favoriteIds = new BehaviorSubject(options.favoriteIds ?? []);
-  const loading = new BehaviorSubject(options.loading ?? false);
+  const sets = signal(options.sets ?? [KLINKERS, TWEEKLANKEN]);
+  const favoriteIds = signal<number[]>(options.favoriteIds ?? []);
+  const loading = signal(options.loading ?? false);
   const themesFacade = {
     sections: () => of([]),
-    exerciseSets: () => sets.asObservable(),
-    exerciseSetsLoading: () => loading.asObservable(),
-    exerciseSetsError: () => of(options.error ?? null),
-    findCategoryById: (id: number): Observable<Category | null> =>
-      of(
+    exerciseSetsSignal: sets.asReadonly(),
+    exerciseSetsLoadingSignal: loading.asReadonly(),
+    exerciseSetsErrorSignal: signal(options.error ?? null).asReadonly(),
+    categoryByIdSignal: (id: number) =>
+      signal<Category | null>(
         id === 7
           ? { id, title: options.categoryTitle ?? 'Korte klanken', amount_of_exercises: 9 }
           : null,
       ),
-    themeDetailById: (id: number): Observable<ThemeDetail | null> =>
-      of(
+    themeDetailByIdSignal: (id: number) =>
+      signal<ThemeDetail | null>(
         id === 5 && options.themeTitle !== ''
           ? ({ id, title: options.themeTitle ?? 'Klanken' } as ThemeDetail)
           : null,
@@ -90,10 +91,10 @@ async function setUp(options: Options = {}, url = CATEGORY_URL) {
   };
   const exerciseSetsFacade = { findExerciseSetsById: vi.fn(), clearExerciseSetsById: vi.fn() };
   const favoritesFacade = {
-    favoriteExerciseSetIds: () => favoriteIds.asObservable(),
+    favoriteIds: favoriteIds.asReadonly(),
     toggleFavorite: vi.fn((set: ExerciseSet) => {
-      const ids = favoriteIds.value;
-      favoriteIds.next(
+      const ids = favoriteIds();
+      favoriteIds.set(
         ids.includes(set.id) ? ids.filter((id) => id !== set.id) : [...ids, set.id].sort(),
       );
     }),
@@ -236,7 +237,7 @@ describe('ExerciseSets', () => {
     await t.harness.navigateByUrl('/themes/5/subthemes/9/categories/8');
     expect(t.harness.routeDebugElement?.componentInstance).toBe(screen);
     expect(t.themesFacade.findExerciseSets).toHaveBeenLastCalledWith('9', '8');
-    t.sets.next([TWEEKLANKEN]);
+    t.sets.set([TWEEKLANKEN]);
     await t.stable();
     // Links follow the category shown; the pulse stays where it was chosen.
     expect(t.buttons('Tweeklanken')).toEqual([
@@ -254,8 +255,8 @@ describe('ExerciseSets', () => {
     const t = await setUp({ sets: [KLINKERS], loading: true });
     expect(t.root.querySelector('kpd-feedback [role="status"]')).not.toBeNull();
     expect(t.root.querySelector('kpd-progress-button-grid')).toBeNull();
-    t.sets.next([TWEEKLANKEN]);
-    t.loading.next(false);
+    t.sets.set([TWEEKLANKEN]);
+    t.loading.set(false);
     await t.stable();
     expect(t.buttons('Tweeklanken').map((button) => button.pulsing)).toEqual([true]);
   });
@@ -301,9 +302,11 @@ describe('ExerciseSets', () => {
   it('follows the favourite ids with the by-id store', async () => {
     const t = await setUp();
     expect(t.exerciseSetsFacade.clearExerciseSetsById).toHaveBeenCalledTimes(1);
-    t.favoriteIds.next([4, 31]);
+    t.favoriteIds.set([4, 31]);
+    await t.stable();
     expect(t.exerciseSetsFacade.findExerciseSetsById).toHaveBeenCalledExactlyOnceWith([4, 31]);
-    t.favoriteIds.next([]);
+    t.favoriteIds.set([]);
+    await t.stable();
     expect(t.exerciseSetsFacade.clearExerciseSetsById).toHaveBeenCalledTimes(2);
   });
 
@@ -342,7 +345,7 @@ describe('ExerciseSets', () => {
     await t.stable();
     expect(t.favoritesFacade.toggleFavorite).toHaveBeenCalledTimes(1);
     expect(t.logEventToFirebase).not.toHaveBeenCalled();
-    expect(t.favoriteIds.value).toEqual([]);
+    expect(t.favoriteIds()).toEqual([]);
   });
 
   it('logs "oefeningenreeks_start" with the series number when a series is opened', async () => {

@@ -1,17 +1,17 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Observable,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  switchMap,
-  take,
-} from 'rxjs';
+import { Observable, filter, map, take } from 'rxjs';
 import { favoriteEvent, seriesStartEvent } from '../../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { MetaService } from '../../../services/meta/meta';
@@ -107,45 +107,33 @@ export class ExerciseSets {
   private readonly unknownAddress = computed(() => this.path() === null);
   private readonly progressStreams = new Map<string, Observable<number>>();
 
-  private readonly shownSets$: Observable<ShownExerciseSet[]> = combineLatest([
-    this.themesFacade.exerciseSets(),
-    this.favoritesFacade.favoriteExerciseSetIds(),
-  ]).pipe(
-    map(([sets, favoriteIds]) =>
-      sets.map((set) => ({ ...set, favorite: favoriteIds.includes(set.id) })),
-    ),
-  );
-  private readonly shownSets = toSignal(this.shownSets$, { initialValue: [] });
-  private readonly categoryTitle$ = this.shownPath$.pipe(
-    map((path) => path.categoryId),
-    distinctUntilChanged(),
-    switchMap((categoryId) => this.themesFacade.findCategoryById(categoryId)),
-    map((category) => category?.title ?? ''),
-    distinctUntilChanged(),
-  );
-  private readonly categoryTitle = toSignal(this.categoryTitle$, { initialValue: '' });
-  private readonly themeTitle = toSignal(
-    this.shownPath$.pipe(
-      map((path) => path.themeId),
-      distinctUntilChanged(),
-      switchMap((themeId) => this.themesFacade.themeDetailById(themeId)),
-      map((detail) => detail?.title ?? ''),
-    ),
-    { initialValue: '' },
-  );
+  private readonly favoriteIds = this.favoritesFacade.favoriteIds;
+  private readonly shownSets = computed<ShownExerciseSet[]>(() => {
+    const favoriteIds = this.favoriteIds();
+    return this.themesFacade
+      .exerciseSetsSignal()
+      .map((set) => ({ ...set, favorite: favoriteIds.includes(set.id) }));
+  });
+  // One store selection per category and per theme, made again only when the route names
+  // another.
+  private readonly categoryId = computed(() => this.path()?.categoryId ?? null);
+  private readonly categorySelection = computed(() => {
+    const categoryId = this.categoryId();
+    return categoryId === null ? null : this.themesFacade.categoryByIdSignal(categoryId);
+  });
+  private readonly categoryTitle = computed(() => this.categorySelection()?.()?.title ?? '');
+  private readonly themeId = computed(() => this.path()?.themeId ?? null);
+  private readonly themeSelection = computed(() => {
+    const themeId = this.themeId();
+    return themeId === null ? null : this.themesFacade.themeDetailByIdSignal(themeId);
+  });
+  private readonly themeTitle = computed(() => this.themeSelection()?.()?.title ?? '');
 
   protected readonly Icon = Icon;
   protected readonly DownloadStatus = DownloadStatus;
   protected readonly downloadsOffered = this.setDownloadService.downloadsOffered();
-  private readonly setsLoading = toSignal(this.themesFacade.exerciseSetsLoading(), {
-    initialValue: false,
-  });
-  private readonly setsFailed = toSignal(
-    this.themesFacade
-      .exerciseSetsError()
-      .pipe(map((error) => error !== null && error !== undefined)),
-    { initialValue: false },
-  );
+  private readonly setsLoading = this.themesFacade.exerciseSetsLoadingSignal;
+  private readonly setsFailed = computed(() => this.themesFacade.exerciseSetsErrorSignal() != null);
   protected readonly loading = computed(() => !this.unknownAddress() && this.setsLoading());
   protected readonly failed = computed(() => this.unknownAddress() || this.setsFailed());
   /** The series that invites the learner to start; chosen once per screen. */
@@ -198,32 +186,34 @@ export class ExerciseSets {
   constructor() {
     this.shownPath$.pipe(takeUntilDestroyed()).subscribe((path) => this.fetchExerciseSets(path));
 
-    this.favoritesFacade
-      .favoriteExerciseSetIds()
-      .pipe(takeUntilDestroyed())
-      .subscribe((ids) => {
+    // Keeps the by-id store, which the favourites screen shows while online, in step with the
+    // favourites.
+    effect(() => {
+      const ids = this.favoriteIds();
+      untracked(() => {
         if (ids.length > 0) {
           this.exerciseSetsFacade.findExerciseSetsById(ids);
         } else {
           this.exerciseSetsFacade.clearExerciseSetsById();
         }
       });
+    });
 
-    this.categoryTitle$
-      .pipe(
-        filter((title) => title !== ''),
-        takeUntilDestroyed(),
-      )
-      .subscribe((title) => this.metaService.setMetaTitle(title));
+    effect(() => {
+      const title = this.categoryTitle();
+      if (title !== '') {
+        untracked(() => this.metaService.setMetaTitle(title));
+      }
+    });
 
-    // Subscribed after the fetch above was asked for: the store still holds the sets of the
+    // First run after the fetch above was asked for: the store still holds the sets of the
     // category shown before, and the loading flag keeps them from being taken for these.
-    combineLatest([this.shownSets$, this.themesFacade.exerciseSetsLoading()])
-      .pipe(
-        filter(([, loading]) => !loading),
-        takeUntilDestroyed(),
-      )
-      .subscribe(([sets]) => this.choosePulsingSerie(sets));
+    effect(() => {
+      const sets = this.shownSets();
+      if (!this.setsLoading()) {
+        untracked(() => this.choosePulsingSerie(sets));
+      }
+    });
   }
 
   /** Fetches the sets of the category shown once more, after a failure. */

@@ -1,9 +1,10 @@
+import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, distinctUntilChanged, map, of } from 'rxjs';
+import { of } from 'rxjs';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { MetaService } from '../../../services/meta/meta';
 import { PlatformService } from '../../../services/platform/platform';
@@ -62,21 +63,17 @@ interface Options {
 
 async function setUp(url: string, options: Options = {}) {
   const calls: string[] = [];
-  const details = new BehaviorSubject(options.details ?? DETAILS);
+  const details = signal(options.details ?? DETAILS);
   const progressCalls: [number, ...ProgressRuleId[]][] = [];
   const themesFacade = {
     sections: () => of([]),
-    themeDetailById: (id: string | number): Observable<ThemeDetailRecord | null> =>
-      details.pipe(
-        map((stored) => stored[String(id)] ?? null),
-        distinctUntilChanged(),
-      ),
-    themeDetailLoading: () => of(false),
-    themeDetailError: () => of(options.error ?? null),
-    categories: () => of(options.categories ?? CATEGORIES),
-    findCategoryById: (id: number) =>
-      of((options.categories ?? CATEGORIES).find((category) => category.id === id) ?? null),
-    subThemes: () => of(options.groups ?? GROUPS),
+    themeDetailByIdSignal: (id: string | number) => computed(() => details()[String(id)] ?? null),
+    themeDetailLoadingSignal: signal(false).asReadonly(),
+    themeDetailErrorSignal: signal(options.error ?? null).asReadonly(),
+    categoriesSignal: signal(options.categories ?? CATEGORIES).asReadonly(),
+    categoryByIdSignal: (id: number) =>
+      signal((options.categories ?? CATEGORIES).find((category) => category.id === id) ?? null),
+    subThemesSignal: signal(options.groups ?? GROUPS).asReadonly(),
     findCategories: (id: string) => calls.push(`categories ${id}`),
     findThemeDetails: (id: string) => calls.push(`detail ${id}`),
     findSubThemes: (id: string) => calls.push(`sub-themes ${id}`),
@@ -244,7 +241,7 @@ describe('ThemeDetail', () => {
   it('shows the detail once it arrives and the title follows it', async () => {
     const { element, details, harness, setMetaTitle } = await setUp('/themes/5', { details: {} });
     expect(element().querySelector('kpd-top-nav-container')).toBeNull();
-    details.next(DETAILS);
+    details.set(DETAILS);
     await harness.fixture.whenStable();
     expect(element().querySelector('.c-theme-detail__description')?.textContent).toContain(
       'Over Klinkers',
@@ -257,7 +254,7 @@ describe('ThemeDetail', () => {
     ['/themes/5/subthemes/0/categories/99', ['Klinkers']],
   ])('on %s the detail answering last leaves the tab titled %j', async (url, titles) => {
     const { details, harness, setMetaTitle } = await setUp(url, { details: {} });
-    details.next(DETAILS);
+    details.set(DETAILS);
     await harness.fixture.whenStable();
     expect(setMetaTitle.mock.calls.map(([title]) => title)).toEqual(titles);
   });

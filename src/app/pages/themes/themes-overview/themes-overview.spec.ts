@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { MetaService } from '../../../services/meta/meta';
 import { NavigationService } from '../../../services/navigation/navigation';
 import { Colors } from '../../../models/colors';
@@ -43,7 +43,7 @@ interface Options {
 }
 
 async function setUp(options: Options = {}) {
-  const sections = new BehaviorSubject(options.sections ?? SECTIONS);
+  const sections = signal(options.sections ?? SECTIONS);
   const progressCalls: [number, ...ProgressRuleId[]][] = [];
   const setMetaTitle = vi.fn();
   const findSections = vi.fn();
@@ -54,9 +54,9 @@ async function setUp(options: Options = {}) {
       {
         provide: ThemesFacade,
         useValue: {
-          sections: () => sections.asObservable(),
-          sectionsLoading: () => of(options.loading ?? false),
-          sectionsError: () => of(options.error ?? null),
+          sectionsSignal: sections.asReadonly(),
+          sectionsLoadingSignal: signal(options.loading ?? false).asReadonly(),
+          sectionsErrorSignal: signal(options.error ?? null).asReadonly(),
           findSections,
         },
       },

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, combineLatest, map, take } from 'rxjs';
+import { Observable } from 'rxjs';
 import { MetaService } from '../../../services/meta/meta';
 import { Colors } from '../../../models/colors';
 import { firstMediaUrl } from '../../../models/media-reference';
@@ -46,14 +45,11 @@ export class ThemesOverview {
   private readonly progressRule = inject(ProgressRule);
 
   protected readonly currentUrl = injectCurrentUrl();
-  protected readonly sectionsLoading = toSignal(this.themesFacade.sectionsLoading(), {
-    initialValue: false,
-  });
-  protected readonly sectionsError = toSignal(
-    this.themesFacade.sectionsError().pipe(map((error) => error != null)),
-    { initialValue: false },
+  protected readonly sectionsLoading = this.themesFacade.sectionsLoadingSignal;
+  protected readonly sectionsError = computed(
+    () => this.themesFacade.sectionsErrorSignal() != null,
   );
-  private readonly rawSections = toSignal(this.themesFacade.sections(), { initialValue: [] });
+  private readonly rawSections = this.themesFacade.sectionsSignal;
 
   // Built once per sections list, so each row keeps following the same progress selection.
   protected readonly sections = computed<readonly OverviewSection[]>(() =>
@@ -75,13 +71,9 @@ export class ThemesOverview {
   constructor() {
     inject(MetaService).setMetaTitle(THEMES_OVERVIEW_TITLE);
     // Coming back to the overview after a failed fetch is a request to try again.
-    combineLatest([this.themesFacade.sectionsError(), this.themesFacade.sectionsLoading()])
-      .pipe(take(1))
-      .subscribe(([error, loading]) => {
-        if (error != null && !loading) {
-          this.retry();
-        }
-      });
+    if (this.sectionsError() && !this.sectionsLoading()) {
+      this.retry();
+    }
   }
 
   /** Fetches the sections again after a failure. */
