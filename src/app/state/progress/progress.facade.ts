@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { CategoryPath, ContentPath } from '../../models/content-path/content-path';
@@ -60,6 +60,13 @@ export class ProgressFacade {
   /** The records of the series at `path`, following every write. */
   serieProgress(path: ContentPath): Observable<ProgressExercise[]> {
     return this.progressExercisesByIds(...serieProgressIds(path));
+  }
+
+  /** The records of the series at `path`, as a signal that follows every write. */
+  serieRecords(path: ContentPath): Signal<ProgressExercise[]> {
+    return this.store.selectSignal(
+      ProgressSelectors.selectProgressExercisesByIds(...serieProgressIds(path)),
+    );
   }
 
   /** The score in percent of the series at `path`; 100 without any score. */
