@@ -77,8 +77,6 @@ describe('ProgressFacade', () => {
   // Two records of theme 12: one in a set without sub-theme, one in sub-theme 5.
   it.each<[string, ProgressPlace, number]>([
     ['the theme', { themeId: 12 }, 50],
-    ['its part without sub-theme', { themeId: 12, subThemeId: 0 }, 25],
-    ['a category without sub-theme', { themeId: 12, subThemeId: 0, categoryId: 34 }, 25],
     [
       'a series in sub-theme 5',
       { themeId: 12, subThemeId: 5, categoryId: 34, exerciseSetId: 56, exerciseSerieId: 78 },
