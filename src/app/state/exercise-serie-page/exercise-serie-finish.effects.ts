@@ -10,7 +10,7 @@ import {
   filter,
   map,
   of,
-  skipWhile,
+  skip,
   switchMap,
   take,
   tap,
@@ -139,10 +139,11 @@ function categoryOfSerie(path: ContentPath, themes: ThemesFacade): Observable<Ca
       if (category) {
         return of(category);
       }
-      // Listening before asking: the fetch starts loading only once this effect's turn ends,
-      // so the end of the fetch is the first "not loading" after a "loading".
+      // Listening before asking: the fetch starts loading only once this effect's turn ends.
+      // After the current value (not loading, or another fetch that this one replaces), the
+      // first "not loading" is the end of this fetch.
       const fetched = themes.categoriesLoading().pipe(
-        skipWhile((loading) => !loading),
+        skip(1),
         filter((loading) => !loading),
         take(1),
         switchMap(() => themes.findCategoryById(path.categoryId).pipe(take(1))),

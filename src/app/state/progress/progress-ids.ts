@@ -35,15 +35,13 @@ export function progressPlaceIds(place: ProgressPlace): string[] {
 
 /** The five ids of `path` as progress records hold them: canonical decimal texts. */
 export function serieProgressIds(path: ContentPath): [string, string, string, string, string] {
-  const [themeId, subThemeId, categoryId, setId, serieId] = progressPlaceIds(path);
-  return [themeId, subThemeId, categoryId, setId, serieId];
+  return progressPlaceIds(path) as [string, string, string, string, string];
 }
 
 /** The theme, sub-theme and category of `path` as progress records hold them. */
 export function categoryProgressIds(path: CategoryPath): [string, string, string] {
-  const { themeId, subThemeId, categoryId } = path;
-  const [theme, subTheme, category] = progressPlaceIds({ themeId, subThemeId, categoryId });
-  return [theme, subTheme, category];
+  // A series path is a category path too; its set and series are no condition here.
+  return progressPlaceIds(path).slice(0, 3) as [string, string, string];
 }
 
 /** The record that exercise `exerciseId` of the series at `path` was done with `score`. */
