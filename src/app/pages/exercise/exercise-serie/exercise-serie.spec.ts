@@ -76,6 +76,8 @@ const SET: ExerciseSet = {
 
 interface Options {
   url?: string;
+  /** Runner addresses opened before `url`, each registering the runner's effects. */
+  openedBefore?: string[];
   serie?: SerieRecord | null;
   /** Where the series is: fetched into the themes store (the default) or downloaded. */
   store?: 'themes' | 'downloads';
@@ -212,7 +214,9 @@ async function open(options: Options = {}) {
   calls.length = 0;
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl(options.url ?? THEMES_URL);
+  for (const url of [...(options.openedBefore ?? []), options.url ?? THEMES_URL]) {
+    await harness.navigateByUrl(url);
+  }
   if (options.fetchEnds) {
     store.dispatch(ThemesActions.findExerciseSetsError({ error: 'offline' }));
     await harness.fixture.whenStable();
@@ -543,6 +547,19 @@ describe('ExerciseSerie', () => {
     await runner.stable();
     expect(runner.popups()[0].type).toBe(PopupType.WELL_DONE);
     expect(runner.navigate).toHaveBeenCalledExactlyOnceWith('/favorites');
+  });
+
+  it('finishes once after the runner was opened in every area', async () => {
+    const runner = await open({
+      openedBefore: [THEMES_URL, `/favorites/${TAIL}`, `/downloads/${TAIL}`],
+      url: `/downloads/favorites/${TAIL}`,
+      serie: makeSerie([ExerciseType.RECORDER]),
+      store: 'downloads',
+    });
+    runner.child(StubRecorder)!.goForward.emit();
+    await runner.stable();
+    expect(runner.calls).toEqual(['record', 'popup', 'event', 'navigate']);
+    expect(runner.popups()).toHaveLength(1);
   });
 });
 
