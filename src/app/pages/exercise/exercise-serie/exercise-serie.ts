@@ -65,8 +65,8 @@ const NO_RECORDS = signal<ProgressExercise[]>([]).asReadonly();
 
 /**
  * The series runner: one exercise at a time, resumed where the learner left off, with one
- * progress record per finished exercise and, at the end, a popup, a completion event and the
- * way back to where the series was opened.
+ * progress record per finished exercise. After the last one it says so with a page action;
+ * the popup, the completion event and the way back are the finishing effects' work.
  */
 @Component({
   selector: 'kpd-exercise-serie',
