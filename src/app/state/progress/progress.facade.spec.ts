@@ -57,7 +57,7 @@ describe('ProgressFacade', () => {
       exerciseSetId: 56,
       exerciseSerieId: 7,
     };
-    const serie = record(facade.serieProgress(path));
+    const serie = facade.serieRecords(path);
     const score = record(facade.serieScore(path));
     const category = record(facade.categoryProgress(path));
     facade.addSerieProgress(path, 90, 0.5);
@@ -69,7 +69,7 @@ describe('ProgressFacade', () => {
       rec('12/0/34/56/7/90', 0.5),
       rec('12/0/34/56/8/91', null),
     ]);
-    expect(serie.map((records) => records.length)).toEqual([0, 1]);
+    expect(serie()).toEqual([rec('12/0/34/56/7/90', 0.5)]);
     expect(score).toEqual([100, 50]);
     expect(category.map((records) => records.length)).toEqual([0, 1, 2, 3]);
   });

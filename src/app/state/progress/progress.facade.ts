@@ -63,11 +63,6 @@ export class ProgressFacade {
     );
   }
 
-  /** The records of the series at `path`, following every write. */
-  serieProgress(path: ContentPath): Observable<ProgressExercise[]> {
-    return this.progressExercisesByIds(...serieProgressIds(path));
-  }
-
   /** The records of the series at `path`, as a signal that follows every write. */
   serieRecords(path: ContentPath): Signal<ProgressExercise[]> {
     return this.store.selectSignal(
