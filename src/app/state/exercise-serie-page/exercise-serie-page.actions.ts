@@ -6,6 +6,9 @@ import { ContentPath } from '../../models/content-path/content-path';
 export const ExerciseSeriePageActions = createActionGroup({
   source: 'Exercise Serie Page',
   events: {
+    // Also on a change of parameters, for the series the address now names.
+    Opened: props<{ path: ContentPath }>(),
+    'Retry Pressed': props<{ path: ContentPath }>(),
     // The record of the last exercise is in the store already, so the score counts it.
     'Last Exercise Saved': props<{ path: ContentPath; area: ContentArea }>(),
   },

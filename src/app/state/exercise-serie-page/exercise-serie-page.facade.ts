@@ -30,6 +30,16 @@ export class ExerciseSeriePageFacade {
   /** Whether the sets of a category are being fetched into the themes store. */
   readonly exerciseSetsLoading = this.store.selectSignal(selectExerciseSetsLoading);
 
+  /** The runner shows the series at `path`. */
+  opened(path: ContentPath): void {
+    this.store.dispatch(ExerciseSeriePageActions.opened({ path }));
+  }
+
+  /** The learner asks for the missing series at `path` once more. */
+  retryPressed(path: ContentPath): void {
+    this.store.dispatch(ExerciseSeriePageActions.retryPressed({ path }));
+  }
+
   /** The last exercise of the series at `path` is recorded: the series is done. */
   lastExerciseSaved(path: ContentPath, area: ContentArea): void {
     this.store.dispatch(ExerciseSeriePageActions.lastExerciseSaved({ path, area }));

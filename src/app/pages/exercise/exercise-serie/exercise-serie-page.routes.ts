@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
-import { exerciseSerieFinishEffects } from '../../../state/exercise-serie-page/exercise-serie-finish.effects';
+import { exerciseSeriePageEffects } from '../../../state/exercise-serie-page/exercise-serie-page.effects';
 import { ExerciseSerie } from './exercise-serie';
 
 /**
@@ -13,7 +13,7 @@ export function exerciseSeriePageRoutes(): Routes {
     {
       path: '',
       component: ExerciseSerie,
-      providers: [provideEffects(exerciseSerieFinishEffects)],
+      providers: [provideEffects(exerciseSeriePageEffects)],
     },
   ];
 }

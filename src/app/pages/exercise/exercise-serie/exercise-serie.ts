@@ -14,7 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BreakpointService } from '../../../services/breakpoint';
 import { MetaService } from '../../../services/meta/meta';
@@ -35,13 +35,11 @@ import { TopNavContainer } from '../../../shared/navigation/top-nav-container/to
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { Modal } from '../../../shared/overlays/modal/modal';
 import { contentAreaOf, readsDownloads } from '../../../models/content-path/content-area';
-import { ownerThemeId } from '../../../models/content-path/owner-theme';
 import { parseContentPath } from '../../../models/content-path/parse-content-path';
 import { missingSerieBackUrl } from '../../../models/content-path/return-targets';
 import { ExerciseSeriePageFacade } from '../../../state/exercise-serie-page/exercise-serie-page.facade';
 import { ProgressExercise } from '../../../state/progress/progress-exercise';
 import { ProgressFacade } from '../../../state/progress/progress.facade';
-import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { ExerciseComponent } from '../exercise/exercise';
 import { UnknownExercise } from '../exercise/unknown-exercise/unknown-exercise';
 import { KeyboardHelp } from '../keyboard/keyboard-help/keyboard-help';
@@ -94,7 +92,6 @@ const NO_RECORDS = signal<ProgressExercise[]>([]).asReadonly();
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExerciseSerie {
-  private readonly themesFacade = inject(ThemesFacade);
   private readonly progressFacade = inject(ProgressFacade);
   private readonly pageFacade = inject(ExerciseSeriePageFacade);
   private readonly document = inject(DOCUMENT);
@@ -197,7 +194,7 @@ export class ExerciseSerie {
   protected readonly TopNavColor = TopNavColor;
 
   constructor() {
-    this.fetchExerciseSetsOnEveryRoute();
+    this.announceOnEveryRoute();
     this.followPageTitle();
     this.resumeOnce();
     this.destroyRef.onDestroy(() => clearTimeout(this.scrollTimer));
@@ -273,22 +270,18 @@ export class ExerciseSerie {
 
   /** Fetches the sets of the series once more, after a failure. */
   protected retry(): void {
-    this.fetchExerciseSets(this.route.snapshot.paramMap);
-  }
-
-  // Also what puts the series into the themes store when the runner is opened from the
-  // favourites or by a typed address.
-  private fetchExerciseSetsOnEveryRoute(): void {
-    this.route.paramMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.fetchExerciseSets(params));
-  }
-
-  private fetchExerciseSets(params: ParamMap): void {
-    const path = parseContentPath(params);
-    if (path) {
-      this.themesFacade.findExerciseSets(String(ownerThemeId(path)), String(path.categoryId));
+    if (this.path) {
+      this.pageFacade.retryPressed(this.path);
     }
+  }
+
+  private announceOnEveryRoute(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const path = parseContentPath(params);
+      if (path) {
+        this.pageFacade.opened(path);
+      }
+    });
   }
 
   private followPageTitle(): void {

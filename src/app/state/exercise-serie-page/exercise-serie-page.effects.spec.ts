@@ -24,7 +24,7 @@ import { FakeDeviceStorage } from '../testing/fake-device-storage';
 import { TEST_ENVIRONMENT } from '../testing/test-environment';
 import { findCategoriesSuccess, findExerciseSetsSuccess } from '../themes/themes.actions';
 import { ExerciseSeriePageFacade } from './exercise-serie-page.facade';
-import { exerciseSerieFinishEffects } from './exercise-serie-finish.effects';
+import { exerciseSeriePageEffects } from './exercise-serie-page.effects';
 
 const PATH: ContentPath = {
   themeId: 12,
@@ -90,7 +90,7 @@ function setUp() {
       provideHttpClientTesting(),
       provideAppStore(),
       // As the runner's route registers them.
-      provideEffects(exerciseSerieFinishEffects),
+      provideEffects(exerciseSeriePageEffects),
       provideTranslateService(),
       { provide: DeviceStorage, useValue: storage },
       { provide: PlatformService, useValue: { name: 'web', isNative: false } },
@@ -121,8 +121,22 @@ function setUp() {
     page.lastExerciseSaved(path, area);
   }
 
-  return { calls, store, analytics, router, http, storage, finish };
+  return { calls, store, analytics, router, http, storage, page, finish };
 }
+
+describe('opening a series', () => {
+  it.each<[string, ContentPath, string]>([
+    ['without sub-theme, of its theme', PATH, '/themes/12/categories/34/sets'],
+    ['in a sub-theme, of the sub-theme', IN_SUB_THEME, '/themes/13/categories/34/sets'],
+  ])('fetches the sets %s, and again on a retry', (_case, path, url) => {
+    const road = setUp();
+    road.page.opened(path);
+    road.http.expectOne((r) => r.url.endsWith(url)).flush('kapot', { status: 500, statusText: '' });
+    road.page.retryPressed(path);
+    road.http.expectOne((r) => r.url.endsWith(url)).flush([SET]);
+    road.http.verify();
+  });
+});
 
 describe('finishing a series', () => {
   it('stores the record, then queues the popup, logs the event and leaves, in that order', () => {

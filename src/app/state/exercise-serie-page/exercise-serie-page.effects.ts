@@ -33,6 +33,22 @@ import { popupForScore } from './popup-for-score';
 import { selectSerieNumber, selectSerieSet } from './serie-sources.selectors';
 
 /**
+ * Fetches the sets of the series' category, on every area: it is also what puts the series
+ * into the themes store when the runner is opened from the favourites or by a typed address.
+ */
+export const fetchSerieSets = createEffect(
+  (actions$ = inject(Actions), themes = inject(ThemesFacade)) =>
+    actions$.pipe(
+      ofType(ExerciseSeriePageActions.opened, ExerciseSeriePageActions.retryPressed),
+      // The sets are asked of the theme that owns the category: the sub-theme, if any.
+      tap(({ path }) =>
+        themes.findExerciseSets(String(ownerThemeId(path)), String(path.categoryId)),
+      ),
+    ),
+  { functional: true, dispatch: false },
+);
+
+/**
  * Scores a finished series once (its last record is already stored) and queues the
  * well-done or try-again popup; the score then travels on, so the event and the way out
  * report the same figure and follow the popup.
@@ -99,8 +115,9 @@ export const leaveFinishedSerie = createEffect(
   { functional: true, dispatch: false },
 );
 
-/** Every effect of finishing a series, for `provideEffects`. */
-export const exerciseSerieFinishEffects = {
+/** Every effect of the runner's page, for `provideEffects`. */
+export const exerciseSeriePageEffects = {
+  fetchSerieSets,
   scoreFinishedSerie,
   logFinishedSerie,
   leaveFinishedSerie,
