@@ -6,6 +6,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideEffects } from '@ngrx/effects';
 import {
   provideRouter,
   withDisabledInitialNavigation,
@@ -31,6 +32,7 @@ import { provideOfflineWebApp } from './code-loading/provide-offline-web-app';
 import { StartArea, StartScreen } from './preloading/first-area-preload';
 import { LikelyAreaPreloading } from './preloading/likely-area-preloading';
 import { provideHyphenation } from './start-up/provide-hyphenation';
+import { startUpEffects } from './start-up/start-up.effects';
 
 /** Areas whose code a first address in them fetches while the application boots. */
 export const START_AREAS: readonly StartArea[] = [
@@ -48,7 +50,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    // The root component starts the first navigation once its start-up steps have run; the
+    // The start-up effects start the first navigation once the start-up steps have run; the
     // next likely screens are fetched when the browser is idle after a navigation; a screen
     // whose code cannot be loaded is recovered from rather than left as a dead tap.
     provideRouter(
@@ -59,6 +61,7 @@ export const appConfig: ApplicationConfig = {
     ),
     provideOfflineWebApp(),
     provideAppStore(),
+    provideEffects(startUpEffects),
     provideHardwareBackButton(),
     provideHyphenation(),
     provideTranslateService({

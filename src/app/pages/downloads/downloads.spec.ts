@@ -181,7 +181,7 @@ describe('Downloads', () => {
       exerciseSetId: 5103,
       exerciseSerieId: 4,
     });
-    expect(t.root.querySelector('kpd-top-nav h3')?.textContent?.trim()).toBe('Downloads');
+    expect(t.root.querySelector('kpd-top-nav-container h3')?.textContent?.trim()).toBe('Downloads');
     expect(t.setMetaTitle).toHaveBeenCalledWith('Downloads');
     expect(t.root.querySelector('.c-downloads__empty')).toBeNull();
   });

@@ -1,7 +1,8 @@
+import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, map, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { FirebaseAnalyticsService } from '../../services/analytics/firebase-analytics';
 import { ConnectionService } from '../../services/connection/connection';
 import { MetaService } from '../../services/meta/meta';
@@ -74,7 +75,7 @@ async function setUp(options: Options = {}) {
     currentIsOnline: 'online' in options ? options.online : true,
     isOnline$: new Subject<boolean>(),
   };
-  const favorites = new BehaviorSubject<Favorite[]>(
+  const favorites = signal<Favorite[]>(
     options.favorites ?? [
       { id: 5001, title: 'Kort of lang' },
       { id: 5101, title: 'Korte a of korte o?' },
@@ -93,10 +94,10 @@ async function setUp(options: Options = {}) {
     clearExerciseSetsById: vi.fn(),
   };
   const favoritesFacade = {
-    favorites: () => favorites.asObservable(),
-    favoriteExerciseSetIds: () => favorites.pipe(map((list) => list.map(({ id }) => id))),
+    favorites,
+    favoriteIds: computed(() => favorites().map(({ id }) => id)),
     toggleFavorite: vi.fn((set: Favorite) =>
-      favorites.next(favorites.value.filter(({ id }) => id !== set.id)),
+      favorites.update((list) => list.filter(({ id }) => id !== set.id)),
     ),
   };
   const downloadsFacade = {
@@ -254,7 +255,9 @@ describe('Favorites', () => {
     expect(t.progress).not.toHaveBeenCalledWith(0, { ...inSubTheme, exerciseSerieId: 2 });
     const spoken = t.grid('Kort of lang').querySelector('kpd-progress-button .kpd-sr-only');
     expect(spoken?.textContent?.trim()).toBe('(50% voltooid)');
-    expect(t.root.querySelector('kpd-top-nav h3')?.textContent?.trim()).toBe('Favorieten');
+    expect(t.root.querySelector('kpd-top-nav-container h3')?.textContent?.trim()).toBe(
+      'Favorieten',
+    );
     expect(t.setMetaTitle).toHaveBeenCalledWith('Favorieten');
   });
 
@@ -273,12 +276,16 @@ describe('Favorites', () => {
 
   it('follows changes of the favourite ids while online only', async () => {
     const t = await setUp();
-    t.favorites.next([{ id: 5001, title: 'Kort of lang' }]);
+    const change = async (favorites: Favorite[]) => {
+      t.favorites.set(favorites);
+      await t.stable();
+    };
+    await change([{ id: 5001, title: 'Kort of lang' }]);
     expect(t.exerciseSetsFacade.findExerciseSetsById).toHaveBeenLastCalledWith([5001]);
-    t.favorites.next([]);
+    await change([]);
     expect(t.exerciseSetsFacade.clearExerciseSetsById).toHaveBeenCalledTimes(1);
     await t.goOnline(false);
-    t.favorites.next([{ id: 5101, title: 'Korte a of korte o?' }]);
+    await change([{ id: 5101, title: 'Korte a of korte o?' }]);
     expect(t.exerciseSetsFacade.findExerciseSetsById).toHaveBeenCalledTimes(2);
     expect(t.exerciseSetsFacade.clearExerciseSetsById).toHaveBeenCalledTimes(1);
   });

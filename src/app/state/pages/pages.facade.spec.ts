@@ -43,6 +43,15 @@ describe('PagesFacade', () => {
     answers[0].next([offline]);
     expect(page).toEqual([undefined, offline]);
     expect(onboarding).toEqual([undefined]);
+    expect(facade.onboardingPage()).toBeUndefined();
+  });
+
+  it('gives the onboarding page as a signal once fetched', () => {
+    const onboarding: Page = { type: PageType.ONBOARDING, title: 'Welkom' };
+    expect(facade.onboardingPage()).toBeUndefined();
+    facade.findPages();
+    answers[0].next([offline, onboarding]);
+    expect(facade.onboardingPage()).toEqual(onboarding);
   });
 
   it('keeps a refused first fetch as an error, and fetches again when asked', () => {

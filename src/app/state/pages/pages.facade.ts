@@ -12,6 +12,11 @@ export class PagesFacade {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
 
+  /** The page of the onboarding screen, or undefined while there is none. */
+  readonly onboardingPage = this.store.selectSignal(
+    PagesSelectors.selectPageByType(PageType.ONBOARDING),
+  );
+
   /** The content pages. */
   pages(): Observable<Page[]> {
     return this.store.select(PagesSelectors.selectPages);

@@ -31,7 +31,7 @@ import { ButtonSize } from '../../../shared/kit/kit-enums';
 import { ExerciseSerie as ExerciseSerieRecord, ExerciseSet } from '../../../models/exercise-set';
 import { ExerciseType } from '../../../models/exercise';
 import { TopNavColor } from '../../../shared/navigation/top-nav-color';
-import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../../shared/navigation/top-nav/top-nav';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { Modal } from '../../../shared/overlays/modal/modal';
 import { contentAreaOf, readsDownloads } from '../../../models/content-path/content-area';
@@ -81,7 +81,7 @@ const NO_RECORDS = signal<ProgressExercise[]>([]).asReadonly();
     PracticeKeys,
     RecorderExercise,
     RetryButton,
-    TopNavContainer,
+    TopNav,
     TranslatePipe,
     UnknownExercise,
   ],

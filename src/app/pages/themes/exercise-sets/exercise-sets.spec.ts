@@ -214,15 +214,19 @@ describe('ExerciseSets', () => {
 
   it('shows category and theme in the header and the document title', async () => {
     const t = await setUp();
-    expect(t.root.querySelector('kpd-top-nav h3')?.textContent?.trim()).toBe('Korte klanken');
-    expect(t.root.querySelector('kpd-top-nav .subtitle')?.textContent?.trim()).toBe('Klanken');
+    expect(t.root.querySelector('kpd-top-nav-container h3')?.textContent?.trim()).toBe(
+      'Korte klanken',
+    );
+    expect(t.root.querySelector('kpd-top-nav-container .subtitle')?.textContent?.trim()).toBe(
+      'Klanken',
+    );
     expect(t.setMetaTitle).toHaveBeenCalledExactlyOnceWith('Korte klanken');
   });
 
   it('shows neither title nor subtitle while the theme detail is missing', async () => {
     const t = await setUp({ themeTitle: '' });
-    expect(t.root.querySelector('kpd-top-nav h3')).toBeNull();
-    expect(t.root.querySelector('kpd-top-nav .subtitle')).toBeNull();
+    expect(t.root.querySelector('kpd-top-nav-container h3')).toBeNull();
+    expect(t.root.querySelector('kpd-top-nav-container .subtitle')).toBeNull();
     expect(t.grid('Klinkers')).not.toBeNull();
   });
 
@@ -279,7 +283,7 @@ describe('ExerciseSets', () => {
       '/themes/5/subthemes/0',
     );
     expect(t.root.querySelector('kpd-progress-button-grid')).toBeNull();
-    expect(t.root.querySelector('kpd-top-nav')).toBeNull();
+    expect(t.root.querySelector('kpd-top-nav-container')).toBeNull();
   });
 
   it.each(['/themes/05/subthemes/0/categories/7', '/themes/5/subthemes/0/categories/7.0'])(

@@ -20,7 +20,7 @@ import { Icon } from '../../../shared/kit/icon-name';
 import { IconComponent } from '../../../shared/kit/icon/icon';
 import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
-import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../../shared/navigation/top-nav/top-nav';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { DownloadButton } from '../../../shared/progress/download-button/download-button';
 import { ProgressButtonGrid } from '../../../shared/progress/progress-button-grid/progress-button-grid';
@@ -77,7 +77,7 @@ interface SetGrid {
     ProgressButton,
     ProgressButtonGrid,
     RetryButton,
-    TopNavContainer,
+    TopNav,
     TranslatePipe,
   ],
   templateUrl: './exercise-sets.html',

@@ -35,7 +35,7 @@ import { Category } from '../../../models/category';
 import { firstMediaUrl } from '../../../models/media-reference';
 import { ALPHABET_THEME_ID, SubThemeSummary } from '../../../models/theme';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
-import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../../shared/navigation/top-nav/top-nav';
 import { TopNavColor } from '../../../shared/navigation/top-nav-color';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { Modal } from '../../../shared/overlays/modal/modal';
@@ -96,7 +96,7 @@ interface SubThemeGroupItem {
     RetryButton,
     RichText,
     ThemeMenuItem,
-    TopNavContainer,
+    TopNav,
     TranslatePipe,
   ],
   templateUrl: './theme-detail.html',
