@@ -21,8 +21,8 @@ import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { ExerciseSetsFacade } from '../../state/exercise-sets/exercise-sets.facade';
 import { Favorite } from '../../state/favorites/favorite';
 import { FavoritesFacade } from '../../state/favorites/favorites.facade';
-import { ProgressRule } from '../../state/progress/progress-rule';
-import { ProgressRuleId } from '../../state/progress/progress-percentage';
+import { ProgressPlace } from '../../state/progress/progress-ids';
+import { ProgressFacade } from '../../state/progress/progress.facade';
 import { ThemesFacade } from '../../state/themes/themes.facade';
 import { FAVORITES_DOWNLOAD_TEXTS, Favorites } from './favorites';
 
@@ -112,7 +112,9 @@ async function setUp(options: Options = {}) {
     initDownload: vi.fn(),
     removeDownload: vi.fn(),
   };
-  const progress = vi.fn((_amount: number, ...ids: ProgressRuleId[]) => of(ids[4] === 1 ? 50 : 0));
+  const progress = vi.fn((_amount: number, place: ProgressPlace) =>
+    of(place.exerciseSerieId === 1 ? 50 : 0),
+  );
   const confirm = vi.fn().mockResolvedValue(options.confirm ?? true);
   const startDownload = vi.fn().mockResolvedValue(undefined);
   const logEventToFirebase = vi.fn();
@@ -126,7 +128,7 @@ async function setUp(options: Options = {}) {
       { provide: ExerciseSetsFacade, useValue: exerciseSetsFacade },
       { provide: FavoritesFacade, useValue: favoritesFacade },
       { provide: DownloadsFacade, useValue: downloadsFacade },
-      { provide: ProgressRule, useValue: { progress } },
+      { provide: ProgressFacade, useValue: { progressOf: progress } },
       { provide: ConfirmDialogService, useValue: { confirm } },
       {
         provide: SetDownloadService,
@@ -240,10 +242,17 @@ describe('Favorites', () => {
     expect(t.exerciseSetsFacade.findExerciseSetsById).toHaveBeenCalledExactlyOnceWith([5001, 5101]);
     expect(t.exerciseSetsFacade.clearExerciseSetsById).not.toHaveBeenCalled();
     expect(t.grids()).toEqual(ONLINE_GRIDS);
-    expect(t.progress).toHaveBeenCalledWith(3, 12, 121, 1211, 5101, 1);
-    expect(t.progress).toHaveBeenCalledWith(2, 12, 121, 1211, 5101, 3);
-    expect(t.progress).toHaveBeenCalledWith(3, 12, 0, 1201, 5001, 1);
-    expect(t.progress).not.toHaveBeenCalledWith(0, 12, 121, 1211, 5101, 2);
+    const inSubTheme = { themeId: 12, subThemeId: 121, categoryId: 1211, exerciseSetId: 5101 };
+    expect(t.progress).toHaveBeenCalledWith(3, { ...inSubTheme, exerciseSerieId: 1 });
+    expect(t.progress).toHaveBeenCalledWith(2, { ...inSubTheme, exerciseSerieId: 3 });
+    expect(t.progress).toHaveBeenCalledWith(3, {
+      themeId: 12,
+      subThemeId: 0,
+      categoryId: 1201,
+      exerciseSetId: 5001,
+      exerciseSerieId: 1,
+    });
+    expect(t.progress).not.toHaveBeenCalledWith(0, { ...inSubTheme, exerciseSerieId: 2 });
     const spoken = t.grid('Kort of lang').querySelector('kpd-progress-button .kpd-sr-only');
     expect(spoken?.textContent?.trim()).toBe('(50% voltooid)');
     expect(t.root.querySelector('kpd-top-nav-container h3')?.textContent?.trim()).toBe(

@@ -25,8 +25,8 @@ import { DownloadStatus } from '../../../models/downloads';
 import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
 import { ExerciseSetsFacade } from '../../../state/exercise-sets/exercise-sets.facade';
 import { FavoritesFacade } from '../../../state/favorites/favorites.facade';
-import { ProgressRule } from '../../../state/progress/progress-rule';
-import { ProgressRuleId } from '../../../state/progress/progress-percentage';
+import { ProgressPlace } from '../../../state/progress/progress-ids';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { TEST_ENVIRONMENT } from '../../../state/testing/test-environment';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { EXERCISE_SETS_DOWNLOAD_TEXTS, ExerciseSets } from './exercise-sets';
@@ -99,8 +99,8 @@ async function setUp(options: Options = {}, url = CATEGORY_URL) {
       );
     }),
   };
-  const progress = vi.fn((_amount: number, ...ids: ProgressRuleId[]) =>
-    of(options.progress?.[Number(ids[4])] ?? 0),
+  const progress = vi.fn((_amount: number, place: ProgressPlace) =>
+    of(options.progress?.[place.exerciseSerieId ?? 0] ?? 0),
   );
   const logEventToFirebase = vi.fn();
   const setMetaTitle = vi.fn();
@@ -116,7 +116,7 @@ async function setUp(options: Options = {}, url = CATEGORY_URL) {
       { provide: ThemesFacade, useValue: themesFacade },
       { provide: ExerciseSetsFacade, useValue: exerciseSetsFacade },
       { provide: FavoritesFacade, useValue: favoritesFacade },
-      { provide: ProgressRule, useValue: { progress } },
+      { provide: ProgressFacade, useValue: { progressOf: progress } },
       {
         provide: DownloadsFacade,
         useValue: {
@@ -208,8 +208,9 @@ describe('ExerciseSets', () => {
       },
     ]);
     expect(t.buttons('Tweeklanken').map((button) => button.pulsing)).toEqual([false]);
-    expect(t.progress).toHaveBeenCalledWith(4, '5', '0', '7', 31, 311);
-    expect(t.progress).not.toHaveBeenCalledWith(0, '5', '0', '7', 31, 312);
+    const place = { themeId: 5, subThemeId: 0, categoryId: 7, exerciseSetId: 31 };
+    expect(t.progress).toHaveBeenCalledWith(4, { ...place, exerciseSerieId: 311 });
+    expect(t.progress).not.toHaveBeenCalledWith(0, { ...place, exerciseSerieId: 312 });
   });
 
   it('shows category and theme in the header and the document title', async () => {
@@ -246,7 +247,13 @@ describe('ExerciseSets', () => {
         pulsing: false,
       }),
     ]);
-    expect(t.progress).toHaveBeenCalledWith(3, '5', '9', '8', 32, 321);
+    expect(t.progress).toHaveBeenCalledWith(3, {
+      themeId: 5,
+      subThemeId: 9,
+      categoryId: 8,
+      exerciseSetId: 32,
+      exerciseSerieId: 321,
+    });
     // Category 8 is not among the loaded categories: the document title is left alone.
     expect(t.setMetaTitle).not.toHaveBeenCalledWith('');
   });

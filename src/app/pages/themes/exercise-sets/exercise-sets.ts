@@ -31,7 +31,7 @@ import { DownloadStatus } from '../../../models/downloads';
 import { ExerciseSetsFacade } from '../../../state/exercise-sets/exercise-sets.facade';
 import { FavoritesFacade } from '../../../state/favorites/favorites.facade';
 import { categoryProgressIds } from '../../../state/progress/progress-ids';
-import { ProgressRule } from '../../../state/progress/progress-rule';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { serieAddress } from '../../../models/content-path/content-addresses';
 import { CategoryPath } from '../../../models/content-path/content-path';
 import { ownerThemeId } from '../../../models/content-path/owner-theme';
@@ -89,7 +89,7 @@ export class ExerciseSets {
   private readonly themesFacade = inject(ThemesFacade);
   private readonly exerciseSetsFacade = inject(ExerciseSetsFacade);
   private readonly favoritesFacade = inject(FavoritesFacade);
-  private readonly progressRule = inject(ProgressRule);
+  private readonly progressFacade = inject(ProgressFacade);
   private readonly metaService = inject(MetaService);
   private readonly firebaseAnalyticsService = inject(FirebaseAnalyticsService);
   private readonly setDownloadService = inject(SetDownloadService);
@@ -266,11 +266,12 @@ export class ExerciseSets {
     set: ExerciseSet,
     serie: ExerciseSerie,
   ): Observable<number> {
+    const place = { ...path, exerciseSetId: set.id, exerciseSerieId: serie.id };
     const ids = [...categoryProgressIds(path), set.id, serie.id] as const;
     const key = `${serie.amount_of_exercises}:${ids.join('/')}`;
     let stream = this.progressStreams.get(key);
     if (!stream) {
-      stream = this.progressRule.progress(serie.amount_of_exercises, ...ids);
+      stream = this.progressFacade.progressOf(serie.amount_of_exercises, place);
       this.progressStreams.set(key, stream);
     }
     return stream;

@@ -16,8 +16,8 @@ import { Category } from '../../../models/category';
 import { ContentBlockType, IContentBlock } from '../../../models/content-block';
 import { SubThemeGroup, ThemeDetail as ThemeDetailRecord } from '../../../models/theme';
 import { overlayTestProviders } from '../../../shared/overlays/testing/overlay-test-providers';
-import { ProgressRule } from '../../../state/progress/progress-rule';
-import { ProgressRuleId } from '../../../state/progress/progress-percentage';
+import { ProgressPlace } from '../../../state/progress/progress-ids';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { ThemeDetail } from './theme-detail';
 
@@ -64,7 +64,7 @@ interface Options {
 async function setUp(url: string, options: Options = {}) {
   const calls: string[] = [];
   const details = signal(options.details ?? DETAILS);
-  const progressCalls: [number, ...ProgressRuleId[]][] = [];
+  const progressCalls: [number, ProgressPlace][] = [];
   const themesFacade = {
     sections: () => of([]),
     themeDetailByIdSignal: (id: string | number) => computed(() => details()[String(id)] ?? null),
@@ -79,8 +79,8 @@ async function setUp(url: string, options: Options = {}) {
     findSubThemes: (id: string) => calls.push(`sub-themes ${id}`),
   };
   const progressRule = {
-    progress: (amount: number, ...ids: ProgressRuleId[]) => {
-      progressCalls.push([amount, ...ids]);
+    progressOf: (amount: number, place: ProgressPlace) => {
+      progressCalls.push([amount, place]);
       return of(25);
     },
   };
@@ -91,7 +91,7 @@ async function setUp(url: string, options: Options = {}) {
       ...overlayTestProviders(options.desktop ?? false, ROUTES).providers,
       provideTranslateService(),
       { provide: ThemesFacade, useValue: themesFacade },
-      { provide: ProgressRule, useValue: progressRule },
+      { provide: ProgressFacade, useValue: progressRule },
       { provide: FirebaseAnalyticsService, useValue: { logEventToFirebase } },
       { provide: MetaService, useValue: { setMetaTitle } },
       { provide: StatusBarService, useValue: { setBackgroundColor: vi.fn() } },
@@ -153,14 +153,14 @@ describe('ThemeDetail', () => {
 
   it.each([
     ['/themes/5', 0, '/themes/5/subthemes/0/categories/7'],
-    ['/themes/5/subthemes/0', '0', '/themes/5/subthemes/0/categories/7'],
-    ['/themes/5/subthemes/9', '9', '/themes/5/subthemes/9/categories/7'],
+    ['/themes/5/subthemes/0', 0, '/themes/5/subthemes/0/categories/7'],
+    ['/themes/5/subthemes/9', 9, '/themes/5/subthemes/9/categories/7'],
   ])('at %s links categories with sub-theme %j', async (url, subThemeId, firstLink) => {
     const { element, progressCalls } = await setUp(url);
     const links = hrefs(element(), 'kpd-theme-menu-item');
     expect(links).toEqual([firstLink, firstLink.replace(/7$/, '8')]);
-    expect(progressCalls).toContainEqual([10, '5', subThemeId, 7]);
-    expect(progressCalls).toContainEqual([4, '5', subThemeId, 8]);
+    expect(progressCalls).toContainEqual([10, { themeId: 5, subThemeId, categoryId: 7 }]);
+    expect(progressCalls).toContainEqual([4, { themeId: 5, subThemeId, categoryId: 8 }]);
   });
 
   it('links each sub-theme under the route theme, with its progress', async () => {
@@ -169,7 +169,7 @@ describe('ThemeDetail', () => {
       '/themes/5/subthemes/201',
       '/themes/5/subthemes/202',
     ]);
-    expect(progressCalls).toContainEqual([3, '5', 201]);
+    expect(progressCalls).toContainEqual([3, { themeId: 5, subThemeId: 201 }]);
     const anchors = Array.from(element().querySelectorAll('.c-theme-detail__anchor'));
     expect(anchors.map((anchor) => anchor.id)).toEqual(['alphabet-scroll-A', 'alphabet-scroll-B']);
   });

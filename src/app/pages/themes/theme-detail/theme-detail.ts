@@ -35,7 +35,7 @@ import { Modal } from '../../../shared/overlays/modal/modal';
 import { ProgressButtonGrid } from '../../../shared/progress/progress-button-grid/progress-button-grid';
 import { ProgressButton } from '../../../shared/progress/progress-button/progress-button';
 import { ThemeMenuItem } from '../../../shared/progress/theme-menu-item/theme-menu-item';
-import { ProgressRule } from '../../../state/progress/progress-rule';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { injectCurrentUrl } from '../themes-overview/current-url';
 import { RouteSegments, isUnderPath } from '../themes-overview/is-under-path';
@@ -100,7 +100,7 @@ export class ThemeDetail {
   private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
   private readonly themesFacade = inject(ThemesFacade);
-  private readonly progressRule = inject(ProgressRule);
+  private readonly progressFacade = inject(ProgressFacade);
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly metaService = inject(MetaService);
   private readonly mediaAddresses = inject(MediaAddressPolicy);
@@ -114,7 +114,6 @@ export class ThemeDetail {
 
   /** The current route parameters. */
   protected readonly params = toSignal(this.route.paramMap, { requireSync: true });
-  protected readonly themeId = computed(() => this.params().get('themeId') ?? '');
   protected readonly subThemeId = computed(() => this.params().get('subThemeId') ?? '');
 
   /** The decimal text of the theme shown (see `ownerThemeId`), or null for an unknown address. */
@@ -179,9 +178,6 @@ export class ThemeDetail {
   );
 
   protected readonly categoryItems = computed<readonly CategoryItem[]>(() => {
-    const themeId = this.themeId();
-    // The text "0" of the route and the number 0 give the same progress condition "0".
-    const subThemeId = this.subThemeId() || 0;
     const path = parseThemePath(this.params());
     if (!path) {
       return [];
@@ -190,17 +186,14 @@ export class ThemeDetail {
       category,
       imageUrl: firstMediaUrl(category.icon) ?? '',
       url: [categoryAddress({ ...path, categoryId: category.id })],
-      progress$: this.progressRule.progress(
-        category.amount_of_exercises,
-        themeId,
-        subThemeId,
-        category.id,
-      ),
+      progress$: this.progressFacade.progressOf(category.amount_of_exercises, {
+        ...path,
+        categoryId: category.id,
+      }),
     }));
   });
 
   protected readonly subThemeGroups = computed<readonly SubThemeGroupItem[]>(() => {
-    const themeId = this.themeId();
     const path = parseThemePath(this.params());
     if (!path) {
       return [];
@@ -211,7 +204,10 @@ export class ThemeDetail {
       themes: group.themes.map((theme) => ({
         theme,
         url: [subThemeAddress({ themeId: path.themeId, subThemeId: theme.id })],
-        progress$: this.progressRule.progress(theme.amount_of_exercises, themeId, theme.id),
+        progress$: this.progressFacade.progressOf(theme.amount_of_exercises, {
+          themeId: path.themeId,
+          subThemeId: theme.id,
+        }),
       })),
     }));
   });

@@ -8,7 +8,7 @@ import { firstMediaUrl } from '../../../models/media-reference';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { ThemeMenuItem } from '../../../shared/progress/theme-menu-item/theme-menu-item';
-import { ProgressRule } from '../../../state/progress/progress-rule';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { injectCurrentUrl } from './current-url';
 import { RouteSegments, isUnderPath } from './is-under-path';
@@ -42,7 +42,7 @@ interface OverviewSection {
 })
 export class ThemesOverview {
   private readonly themesFacade = inject(ThemesFacade);
-  private readonly progressRule = inject(ProgressRule);
+  private readonly progressFacade = inject(ProgressFacade);
 
   protected readonly currentUrl = injectCurrentUrl();
   protected readonly sectionsLoading = this.themesFacade.sectionsLoadingSignal;
@@ -61,7 +61,7 @@ export class ThemesOverview {
         title: theme.title,
         imageUrl: firstMediaUrl(theme.icon) ?? '',
         url: ['/themes', theme.id],
-        progress$: this.progressRule.progress(theme.amount_of_exercises, theme.id),
+        progress$: this.progressFacade.progressOf(theme.amount_of_exercises, { themeId: theme.id }),
       })),
     })),
   );
