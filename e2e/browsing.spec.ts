@@ -89,7 +89,7 @@ test.describe('browsing to a series and back', () => {
       await expect(page.getByRole('heading', { name: 'Kort of lang?', level: 3 })).toBeVisible();
       const themeHeading = page.getByRole('heading', { name: 'Klinkers', level: 3 });
       if (viewport.name === 'phone') {
-        await expect(page.locator('kpd-top-nav .subtitle')).toHaveText('Klinkers');
+        await expect(page.locator('kpd-top-nav-container .subtitle')).toHaveText('Klinkers');
         // Only the sets show: no theme detail is drawn beside or below them.
         await expect(themeHeading).toHaveCount(0);
       } else {
