@@ -41,8 +41,6 @@ const LAYERS = [
 // Known breaks, each to be mended by moving the work to where it belongs; listed so that no
 // new one slips in beside them.
 const LAYER_BREAKS = [
-  // reads the downloads and core state: belongs to the downloads feature
-  'src/app/shared/downloads/set-download.ts',
   // reads the sections from the themes state: should take them as an input
   'src/app/shared/navigation/side-nav/side-nav.ts',
   // reads the mobile-data setting from the state
