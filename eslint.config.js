@@ -41,8 +41,6 @@ const LAYERS = [
 // Known breaks, each to be mended by moving the work to where it belongs; listed so that no
 // new one slips in beside them.
 const LAYER_BREAKS = [
-  // reads the mobile-data setting from the state
-  'src/app/services/connection/connection.ts',
   // the themes area's routes carry core's guards and preloading data
   'src/app/pages/themes/themes.module.ts',
 ];
