@@ -18,7 +18,6 @@ import { AnswerValue, IExerciseAnswer } from './answers/exercise-answer';
 import { MultipleChoiceExercise } from './answers/multiple-choice-exercise/multiple-choice-exercise';
 import { PatternExercise } from './answers/pattern-exercise/pattern-exercise';
 import { PauseExercise } from './answers/pause-exercise/pause-exercise';
-import { YesOrNoExercise } from './answers/yes-or-no-exercise/yes-or-no-exercise';
 import { ExerciseFeedback } from './exercise-feedback/exercise-feedback';
 import { ExerciseFeedbackType } from './exercise-feedback/exercise-feedback-type';
 import { judgeAnswers } from './judge-answers';
@@ -54,7 +53,6 @@ const NO_FEEDBACK: FeedbackView = { type: ExerciseFeedbackType.DEFAULT, content:
     PatternExercise,
     PauseExercise,
     TranslatePipe,
-    YesOrNoExercise,
   ],
   templateUrl: './exercise.html',
   styleUrl: './exercise.scss',
