@@ -5,8 +5,9 @@ import { of } from 'rxjs';
 import { NavigationService } from '../../../services/navigation/navigation';
 import { PlatformService } from '../../../services/platform/platform';
 import { StatusBarService } from '../../../services/platform/status-bar';
-import { ThemesFacade } from '../../../state/themes/themes.facade';
+import { Colors } from '../../../models/colors';
 import { overlayTestProviders, pressableIcon } from '../../overlays/testing/overlay-test-providers';
+import { SIDE_NAV_SECTIONS } from '../side-nav/side-nav-sections';
 import { TopNavContainer } from './top-nav-container';
 
 @Component({
@@ -34,7 +35,16 @@ describe('TopNavContainer', () => {
         { provide: NavigationService, useValue: { back, isModalOpen: () => false } },
         { provide: PlatformService, useValue: { name: 'web', isNative: false } },
         { provide: StatusBarService, useValue: { setBackgroundColor: vi.fn() } },
-        { provide: ThemesFacade, useValue: { sections: () => of([]) } },
+        {
+          provide: SIDE_NAV_SECTIONS,
+          useValue: of([
+            {
+              title: 'Klanken',
+              background_color: Colors.BLUE,
+              themes: [{ id: 12, title: 'Klinkers', amount_of_exercises: 4 }],
+            },
+          ]),
+        },
       ],
     });
     fixture = TestBed.createComponent(ContainerHost);
@@ -70,6 +80,8 @@ describe('TopNavContainer', () => {
     await click(pressableIcon(element(), 'Open secundaire navigatiebalk'));
     expect(container.showSideNav()).toBe(true);
     expect(sideNavPanel()).not.toBeNull();
+    // The panel lists the sections the app provides.
+    expect(sideNavPanel()?.textContent).toContain('Klinkers');
 
     await click(element().querySelector('kpd-side-nav kpd-backdrop'));
     expect(container.showSideNav()).toBe(false);

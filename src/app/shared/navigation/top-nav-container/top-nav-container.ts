@@ -11,6 +11,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { BreakpointService } from '../../../services/breakpoint';
 import { NavigationService } from '../../../services/navigation/navigation';
 import { SideNav } from '../side-nav/side-nav';
+import { SIDE_NAV_SECTIONS } from '../side-nav/side-nav-sections';
 import { TopNav } from '../top-nav/top-nav';
 import { TopNavColor } from '../top-nav-color';
 
@@ -56,6 +57,8 @@ export class TopNavContainer {
 
   /** Whether the side navigation is open. */
   readonly showSideNav = signal(false);
+
+  protected readonly sections = toSignal(inject(SIDE_NAV_SECTIONS), { initialValue: [] });
 
   protected readonly isDesktop = toSignal(inject(BreakpointService).isDesktop$, {
     initialValue: false,
