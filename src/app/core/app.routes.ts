@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 import { developerOnlyGuard } from './guards/developer-only-guard';
 import { offlineOnlyGuard } from './guards/offline-only-guard';
 import { onlineOnlyGuard } from './guards/online-only-guard';
-import { NotFound } from './not-found/not-found';
 import { Shell } from './shell/shell';
 
 /**
@@ -62,6 +61,13 @@ export const routes: Routes = [
   {
     path: '',
     component: Shell,
-    children: [...shellAreas, { path: '**', component: NotFound }],
+    children: [
+      ...shellAreas,
+      // Only a mistyped or outdated address needs it.
+      {
+        path: '**',
+        loadComponent: () => import('./not-found/not-found').then((m) => m.NotFound),
+      },
+    ],
   },
 ];
