@@ -25,7 +25,9 @@ import { provideHardwareBackButton } from '../services/navigation/provide-hardwa
 import { BuiltInTexts } from '../services/translation/built-in-texts';
 import { Language } from '../services/translation/language';
 import { TranslationLoader } from '../services/translation/translation-loader';
+import { SIDE_NAV_SECTIONS } from '../shared/navigation/side-nav/side-nav-sections';
 import { provideAppStore } from '../state/provide-app-store';
+import { ThemesFacade } from '../state/themes/themes.facade';
 import { loadThemesArea, routes } from './app.routes';
 import { CodeLoadRecovery } from './code-loading/code-load-recovery';
 import { provideOfflineWebApp } from './code-loading/provide-offline-web-app';
@@ -64,6 +66,8 @@ export const appConfig: ApplicationConfig = {
     provideEffects(startUpEffects),
     provideHardwareBackButton(),
     provideHyphenation(),
+    // The side navigation is shared UI and reads no state: it lists the sections given here.
+    { provide: SIDE_NAV_SECTIONS, useFactory: () => inject(ThemesFacade).sections() },
     provideTranslateService({
       loader: provideTranslateLoader(TranslationLoader),
       missingTranslationHandler: provideMissingTranslationHandler(BuiltInTexts),

@@ -1,19 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
+import { PreloadData } from '../../models/preload-data';
 import { whenFirstContentDrawn } from './first-content-drawn';
-
-/** Route data that asks for the route's code to be fetched ahead of the first visit. */
-export interface PreloadData {
-  /** Whether the route is a likely next step from where the learner is. */
-  readonly preload?: boolean;
-  /**
-   * The addresses (the current one, after a navigation) from which the route is a likely next
-   * step; from anywhere when absent. A route not preloaded now is asked about again after the
-   * next navigation.
-   */
-  readonly preloadFrom?: (url: string) => boolean;
-}
 
 /** How long the browser may stay busy before a preload starts anyway, in milliseconds. */
 export const PRELOAD_IDLE_TIMEOUT_MS = 3000;

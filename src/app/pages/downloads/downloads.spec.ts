@@ -12,7 +12,7 @@ import {
   overlayTestProviders,
   pressableIcon,
 } from '../../shared/overlays/testing/overlay-test-providers';
-import { SetDownloadService } from '../../shared/downloads/set-download';
+import { SetDownloadService } from './set-download';
 import { DownloadedExerciseSet } from '../../models/downloads';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { FavoritesFacade } from '../../state/favorites/favorites.facade';

@@ -11,7 +11,7 @@ import { IconComponent } from '../../shared/kit/icon/icon';
 import { breadcrumb } from '../../models/exercise-set-paths';
 import { TopNav } from '../../shared/navigation/top-nav/top-nav';
 import { ProgressButtonGrid } from '../../shared/progress/progress-button-grid/progress-button-grid';
-import { SetDownloadService, SetDownloadTexts } from '../../shared/downloads/set-download';
+import { SetDownloadService, SetDownloadTexts } from './set-download';
 import { DownloadButton } from '../../shared/progress/download-button/download-button';
 import { DownloadProgressPipe } from '../../state/downloads/download-progress';
 import { downloadStatusOf } from '../../state/downloads/download-status-of';

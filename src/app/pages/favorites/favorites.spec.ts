@@ -10,7 +10,7 @@ import { NavigationService } from '../../services/navigation/navigation';
 import { ConfirmDialogService } from '../../services/platform/dialog';
 import { PlatformService } from '../../services/platform/platform';
 import { StatusBarService } from '../../services/platform/status-bar';
-import { SetDownloadService } from '../../shared/downloads/set-download';
+import { SetDownloadService } from '../downloads/set-download';
 import { ExerciseSerie, ExerciseSet } from '../../models/exercise-set';
 import {
   overlayTestProviders,

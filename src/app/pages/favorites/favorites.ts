@@ -15,7 +15,7 @@ import { BreakpointService } from '../../services/breakpoint';
 import { ConnectionService } from '../../services/connection/connection';
 import { translatedTitle } from '../../services/meta/translated-title';
 import { ConfirmDialogService } from '../../services/platform/dialog';
-import { SetDownloadService, SetDownloadTexts } from '../../shared/downloads/set-download';
+import { SetDownloadService, SetDownloadTexts } from '../downloads/set-download';
 import { RichText } from '../../shared/content/rich-text/rich-text';
 import { Icon } from '../../shared/kit/icon-name';
 import { IconComponent } from '../../shared/kit/icon/icon';

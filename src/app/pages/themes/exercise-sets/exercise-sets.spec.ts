@@ -12,7 +12,7 @@ import { NetworkStatusService } from '../../../services/platform/network-status'
 import { NavigationService } from '../../../services/navigation/navigation';
 import { PlatformService } from '../../../services/platform/platform';
 import { StatusBarService } from '../../../services/platform/status-bar';
-import { SetDownloadService } from '../../../shared/downloads/set-download';
+import { SetDownloadService } from '../../downloads/set-download';
 import { Category } from '../../../models/category';
 import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
 import { ThemeDetail } from '../../../models/theme';

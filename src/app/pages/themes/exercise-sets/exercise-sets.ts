@@ -15,7 +15,7 @@ import { Observable, filter, map, take } from 'rxjs';
 import { favoriteEvent, seriesStartEvent } from '../../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { MetaService } from '../../../services/meta/meta';
-import { SetDownloadService, SetDownloadTexts } from '../../../shared/downloads/set-download';
+import { SetDownloadService, SetDownloadTexts } from '../../downloads/set-download';
 import { Icon } from '../../../shared/kit/icon-name';
 import { IconComponent } from '../../../shared/kit/icon/icon';
 import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';

@@ -5,7 +5,8 @@ import { of } from 'rxjs';
 import { NavigationService } from '../../../services/navigation/navigation';
 import { PlatformName, PlatformService } from '../../../services/platform/platform';
 import { StatusBarService } from '../../../services/platform/status-bar';
-import { ThemesFacade } from '../../../state/themes/themes.facade';
+import { Colors } from '../../../models/colors';
+import { SIDE_NAV_SECTIONS } from '../side-nav/side-nav-sections';
 import { overlayTestProviders, pressableIcon } from '../../overlays/testing/overlay-test-providers';
 import { TopNavColor } from '../top-nav-color';
 import { TopNav } from './top-nav';
@@ -57,7 +58,16 @@ describe('TopNav', () => {
         { provide: PlatformService, useValue: { name: platform, isNative: platform !== 'web' } },
         { provide: StatusBarService, useValue: { setBackgroundColor } },
         { provide: NavigationService, useValue: { back, isModalOpen: () => false } },
-        { provide: ThemesFacade, useValue: { sections: () => of([]) } },
+        {
+          provide: SIDE_NAV_SECTIONS,
+          useValue: of([
+            {
+              title: 'Klanken',
+              background_color: Colors.BLUE,
+              themes: [{ id: 12, title: 'Klinkers', amount_of_exercises: 4 }],
+            },
+          ]),
+        },
         provideTranslateService(),
       ],
     });
@@ -103,6 +113,8 @@ describe('TopNav', () => {
       await click(pressableIcon(element(), 'Open secundaire navigatiebalk'));
       expect(topNav().showSideNav()).toBe(true);
       expect(sideNavPanel()).not.toBeNull();
+      // The panel lists the sections the app provides.
+      expect(sideNavPanel()?.textContent).toContain('Klinkers');
 
       await click(element().querySelector('kpd-side-nav kpd-backdrop'));
       expect(topNav().showSideNav()).toBe(false);

@@ -21,6 +21,7 @@ import { Icon } from '../../kit/icon-name';
 import { IconComponent } from '../../kit/icon/icon';
 import { ProgressBar } from '../progress-bar/progress-bar';
 import { SideNav } from '../side-nav/side-nav';
+import { SIDE_NAV_SECTIONS } from '../side-nav/side-nav-sections';
 import { TopNavColor } from '../top-nav-color';
 import { progressBarWidth } from './progress-bar-width';
 
@@ -74,6 +75,8 @@ export class TopNav {
 
   /** Whether the side navigation is open (phones only). */
   readonly showSideNav = signal(false);
+
+  protected readonly sections = toSignal(inject(SIDE_NAV_SECTIONS), { initialValue: [] });
 
   protected readonly Icon = Icon;
   protected readonly isDesktop = toSignal(inject(BreakpointService).isDesktop$, {
