@@ -9,25 +9,38 @@ import { StateWriter, createStateWriter } from './state-writer';
 /** How often slices that could not be stored are tried again. */
 export const WRITE_RETRY_INTERVAL_MS = 5000;
 
+/** The longest a changed slice waits for an idle moment before it is written anyway. */
+export const IDLE_WRITE_TIMEOUT_MS = 1000;
+
 /**
- * The writes of the persisted slices. A write the device refuses (storage full, a private
- * window) loses nothing: the slice waits in memory and is written again every
- * `WRITE_RETRY_INTERVAL_MS`, when the page is hidden or left and when the app goes to the
- * background, until it is stored. The stored format is the writer's, unchanged.
+ * The writes of the persisted slices. They leave the learner's interaction: an action only
+ * queues its changed slices, and they are serialised and stored once the browser is idle
+ * (at the latest after `IDLE_WRITE_TIMEOUT_MS`; where idle callbacks are missing, right after
+ * the next paint), at once when the page is hidden or left and when the app goes to the
+ * background, the last moments before a phone or a browser may end the page without warning.
+ * A write the device refuses (storage full, a private window) loses nothing: the slice waits
+ * in memory and is written again every `WRITE_RETRY_INTERVAL_MS` and at those moments, until
+ * it is stored. The stored format is the writer's, unchanged.
  */
 @Injectable({ providedIn: 'root' })
 export class PersistenceWriteQueue {
   private readonly document = inject(DOCUMENT);
   private readonly failures = new Subject<unknown>();
   private timer: ReturnType<typeof setInterval> | undefined;
+  private flushScheduled = false;
 
   /** The writer the store persists through. */
-  readonly writer: StateWriter = createStateWriter(inject(DeviceStorage), PERSISTED_KEYS, {
-    failed: (error) => {
-      this.retryUntilStored();
-      this.failures.next(error);
+  readonly writer: StateWriter = createStateWriter(
+    inject(DeviceStorage),
+    PERSISTED_KEYS,
+    {
+      failed: (error) => {
+        this.retryUntilStored();
+        this.failures.next(error);
+      },
     },
-  });
+    () => this.flushSoon(),
+  );
 
   /**
    * Emits the error of the first write that failed since everything was last stored, so that
@@ -38,7 +51,6 @@ export class PersistenceWriteQueue {
 
   constructor() {
     const view = this.document.defaultView;
-    // The last moments before a phone or a browser may end the page without warning.
     merge(
       fromEvent(this.document, 'visibilitychange').pipe(filter(() => this.document.hidden)),
       view ? fromEvent(view, 'pagehide') : [],
@@ -49,7 +61,12 @@ export class PersistenceWriteQueue {
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe(() => this.flush());
-    inject(DestroyRef).onDestroy(() => clearInterval(this.timer));
+    inject(DestroyRef).onDestroy(() => {
+      clearInterval(this.timer);
+      if (this.writer.hasPending()) {
+        this.flush();
+      }
+    });
   }
 
   /** Writes what is waiting now; answers whether everything is stored. */
@@ -60,6 +77,33 @@ export class PersistenceWriteQueue {
       this.timer = undefined;
     }
     return stored;
+  }
+
+  // One flush for every run of actions between idle moments; it writes the latest state.
+  private flushSoon(): void {
+    const view = this.document.defaultView;
+    if (!view || this.document.hidden) {
+      // No paint to wait for, and a hidden page may be ended at any moment (a frame asked
+      // for before it was hidden does not come until it is shown again).
+      this.flush();
+      return;
+    }
+    if (this.flushScheduled) {
+      return;
+    }
+    this.flushScheduled = true;
+    const run = () => {
+      this.flushScheduled = false;
+      if (this.writer.hasPending()) {
+        this.flush();
+      }
+    };
+    if (typeof view.requestIdleCallback === 'function') {
+      view.requestIdleCallback(run, { timeout: IDLE_WRITE_TIMEOUT_MS });
+    } else {
+      // Right after the frame that shows the action's outcome has been painted.
+      view.requestAnimationFrame(() => view.setTimeout(run, 0));
+    }
   }
 
   private retryUntilStored(): void {
