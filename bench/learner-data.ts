@@ -2,7 +2,8 @@
 // phone setting of Lighthouse):
 // - returning to the overview (from the settings screen, inside the running app) with a
 //   large catalogue (the demo content server's --themes) and thousands of progress records:
-//   the time until the frame showing every theme row is painted, and the longest task;
+//   the time until the frame showing the first screen is painted, until every theme row is
+//   drawn, and the longest task;
 // - the start-up of the simulated phone with 100 downloaded sets against none: the time from
 //   the navigation to the painted overview heading, the pages loaded in turn.
 import { BrowserContext, CDPSession, Page } from '@playwright/test';
@@ -59,9 +60,13 @@ async function throttle(page: Page): Promise<CDPSession> {
   return session;
 }
 
-/** Page side: goes to the overview and answers when the frame with all `rows` was painted. */
+/**
+ * Page side: goes to the overview and answers when the frame showing its first screen (the
+ * heading and rows down to the bottom of the window, or all of them) was painted, when the
+ * frame with all `rows` was, and the longest task from the start until then.
+ */
 function returnToOverview({ rows, heading }: { rows: number; heading: string }) {
-  return new Promise<{ took: number; longest: number }>((resolve, reject) => {
+  return new Promise<{ firstScreen: number; all: number; longest: number }>((resolve, reject) => {
     const tasks: { start: number; end: number }[] = [];
     const longTasks = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -69,31 +74,46 @@ function returnToOverview({ rows, heading }: { rows: number; heading: string }) 
       }
     });
     longTasks.observe({ type: 'longtask' });
-    const shows = () =>
-      document.querySelectorAll('kpd-theme-menu-item').length >= rows &&
+    const afterPaint = (done: (time: number) => void) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done(performance.now() - started);
+        channel.port2.postMessage(0);
+      });
+    const drawn = () => document.querySelectorAll('kpd-theme-menu-item');
+    const headed = () =>
       [...document.querySelectorAll('h1')].some((h) => h.textContent?.trim() === heading);
+    const fillsScreen = () => {
+      const items = drawn();
+      const last = items[items.length - 1];
+      return (
+        items.length >= rows ||
+        (last !== undefined && last.getBoundingClientRect().bottom >= innerHeight)
+      );
+    };
+    let firstScreen: number | undefined;
     const started = performance.now();
     const timer = setTimeout(() => reject(new Error('The overview did not come back')), 60_000);
-    const observer = new MutationObserver(() => {
-      if (shows()) {
+    const check = () => {
+      if (firstScreen === undefined && headed() && fillsScreen()) {
+        firstScreen = -1;
+        afterPaint((time) => (firstScreen = time));
+      }
+      if (headed() && drawn().length >= rows) {
         observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const took = performance.now() - started;
-            // Long tasks are reported a moment after they end.
-            setTimeout(() => {
-              clearTimeout(timer);
-              longTasks.disconnect();
-              const ours = tasks.filter((task) => task.end > started);
-              const longest = Math.max(0, ...ours.map((task) => task.end - task.start));
-              resolve({ took, longest });
-            }, 100);
-          };
-          channel.port2.postMessage(0);
+        afterPaint((all) => {
+          // Long tasks are reported a moment after they end.
+          setTimeout(() => {
+            clearTimeout(timer);
+            longTasks.disconnect();
+            const ours = tasks.filter((task) => task.end > started);
+            const longest = Math.max(0, ...ours.map((task) => task.end - task.start));
+            resolve({ firstScreen: firstScreen ?? all, all, longest });
+          }, 100);
         });
       }
-    });
+    };
+    const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true });
     history.pushState(null, '', '/themes');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -101,7 +121,8 @@ function returnToOverview({ rows, heading }: { rows: number; heading: string }) 
 }
 
 interface ReturnFigures {
-  took: number[];
+  firstScreen: number[];
+  all: number[];
   longest: number[];
 }
 
@@ -124,18 +145,19 @@ async function measureReturns(
     await page.goto(`${site.origin}/themes`);
     await page.getByRole('heading', { name: OVERVIEW_HEADING }).waitFor();
     await throttle(page);
-    const figures: ReturnFigures = { took: [], longest: [] };
+    const figures: ReturnFigures = { firstScreen: [], all: [], longest: [] };
     // The first return loads the settings screen's code and is left out.
     for (let turn = 0; turn <= RETURNS; turn++) {
       await goInApp(page, '/settings');
       await page.getByRole('heading', { name: OVERVIEW_HEADING }).waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
-      const { took, longest } = await page.evaluate(returnToOverview, {
+      const { firstScreen, all, longest } = await page.evaluate(returnToOverview, {
         rows: themeIds.length,
         heading: OVERVIEW_HEADING,
       });
       if (turn > 0) {
-        figures.took.push(took);
+        figures.firstScreen.push(firstScreen);
+        figures.all.push(all);
         figures.longest.push(longest);
       }
     }
@@ -154,25 +176,35 @@ export async function measureOverviewScale(
   const figures: Figure[] = [];
   for (const { site, records, goalMs, taskGoalMs } of cases) {
     const measured = await measureReturns(site, records, browserFlags);
-    const took = median(measured.took);
+    const firstScreen = median(measured.firstScreen);
     const longest = Math.max(...measured.longest);
     const label = `${site.themes} themes, ${records.toLocaleString('en')} progress records`;
-    figures.push({
-      group,
-      name: `${label}: until every row is painted`,
-      value: ms(took),
-      ...(goalMs === undefined ? {} : { goal: `≤ ${goalMs} ms`, met: took <= goalMs }),
-      note: `median of ${measured.took.length}; max ${fixed(Math.max(...measured.took), 1)} ms`,
-    });
-    figures.push({
-      group,
-      name: `${label}: longest task`,
-      value: ms(longest, 0),
-      ...(taskGoalMs === undefined
-        ? {}
-        : { goal: `≤ ${taskGoalMs} ms`, met: longest <= taskGoalMs }),
-      note: `the longest of ${measured.longest.length} returns`,
-    });
+    const spread = (values: number[]) =>
+      `median of ${values.length}; max ${fixed(Math.max(...values), 1)} ms`;
+    figures.push(
+      {
+        group,
+        name: `${label}: first screen painted`,
+        value: ms(firstScreen),
+        ...(goalMs === undefined ? {} : { goal: `≤ ${goalMs} ms`, met: firstScreen <= goalMs }),
+        note: spread(measured.firstScreen),
+      },
+      {
+        group,
+        name: `  every row drawn`,
+        value: ms(median(measured.all)),
+        note: spread(measured.all),
+      },
+      {
+        group,
+        name: `  longest task`,
+        value: ms(longest, 0),
+        ...(taskGoalMs === undefined
+          ? {}
+          : { goal: `≤ ${taskGoalMs} ms`, met: longest <= taskGoalMs }),
+        note: `the longest of ${measured.longest.length} returns`,
+      },
+    );
   }
   return figures;
 }

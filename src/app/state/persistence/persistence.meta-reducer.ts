@@ -59,19 +59,27 @@ export function persistenceMetaReducer<T extends object>(
       sliceReducers && asked.every((key) => Object.hasOwn(sliceReducers, key))
         ? Object.fromEntries(asked.map((key) => [key, sliceReducers[key](undefined, action)]))
         : reducer(undefined, action);
+    // The slices that came from storage, as the reducers started them.
+    const cameBack = (next: T, merged: readonly string[]) => {
+      for (const key of merged.filter((name) => Object.hasOwn(restored, name))) {
+        write.restored(key, (next as RootState)[key], restored[key]);
+      }
+      return next;
+    };
     if (action.type === INIT) {
-      return reducer(mergeRestored(state, restored, keys, initial(keys)), action);
+      return cameBack(reducer(mergeRestored(state, restored, keys, initial(keys)), action), keys);
     }
+    let added: readonly string[] = [];
     if (action.type === UPDATE) {
       // Only the newly registered slices: merging start-up content over a running slice would
       // undo what happened since.
       const features = (action as UpdateReducersAction).features ?? [];
-      const added = features.filter((key) => keys.includes(key));
+      added = features.filter((key) => keys.includes(key));
       if (added.length > 0) {
         state = mergeRestored(state, restored, added, initial(added));
       }
     }
-    const next = reducer(state, action);
+    const next = cameBack(reducer(state, action), added);
     write(next as RootState);
     return next;
   };
