@@ -61,12 +61,7 @@ export class PersistenceWriteQueue {
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe(() => this.flush());
-    inject(DestroyRef).onDestroy(() => {
-      clearInterval(this.timer);
-      if (this.writer.hasPending()) {
-        this.flush();
-      }
-    });
+    inject(DestroyRef).onDestroy(() => clearInterval(this.timer));
   }
 
   /** Writes what is waiting now; answers whether everything is stored. */
@@ -86,23 +81,18 @@ export class PersistenceWriteQueue {
       // No paint to wait for, and a hidden page may be ended at any moment (a frame asked
       // for before it was hidden does not come until it is shown again).
       this.flush();
-      return;
-    }
-    if (this.flushScheduled) {
-      return;
-    }
-    this.flushScheduled = true;
-    const run = () => {
-      this.flushScheduled = false;
-      if (this.writer.hasPending()) {
+    } else if (!this.flushScheduled) {
+      this.flushScheduled = true;
+      const run = () => {
+        this.flushScheduled = false;
         this.flush();
+      };
+      if (view.requestIdleCallback) {
+        view.requestIdleCallback(run, { timeout: IDLE_WRITE_TIMEOUT_MS });
+      } else {
+        // Right after the frame that shows the action's outcome.
+        view.requestAnimationFrame(() => setTimeout(run));
       }
-    };
-    if (typeof view.requestIdleCallback === 'function') {
-      view.requestIdleCallback(run, { timeout: IDLE_WRITE_TIMEOUT_MS });
-    } else {
-      // Right after the frame that shows the action's outcome has been painted.
-      view.requestAnimationFrame(() => view.setTimeout(run, 0));
     }
   }
 

@@ -59,10 +59,15 @@ export function persistenceMetaReducer<T extends object>(
       sliceReducers && asked.every((key) => Object.hasOwn(sliceReducers, key))
         ? Object.fromEntries(asked.map((key) => [key, sliceReducers[key](undefined, action)]))
         : reducer(undefined, action);
-    // The slices that came from storage, as the reducers started them.
+    // A slice that the reducers kept exactly as it was read (nothing to fit, nothing merged
+    // into it) is what storage holds: a learner's downloaded sets and records come back at
+    // every start, and writing them back unchanged would cost the moments after start-up.
     const cameBack = (next: T, merged: readonly string[]) => {
-      for (const key of merged.filter((name) => Object.hasOwn(restored, name))) {
-        write.restored(key, (next as RootState)[key], restored[key]);
+      for (const key of merged) {
+        const slice = (next as RootState)[key];
+        if (typeof slice === 'object' && slice !== null && slice === restored[key]) {
+          write.stored(key, slice);
+        }
       }
       return next;
     };

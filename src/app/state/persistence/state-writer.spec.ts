@@ -100,19 +100,14 @@ describe('createStateWriter', () => {
     expect(write.hasPending()).toBe(false);
   });
 
-  it('leaves out writing back a restored slice that is unchanged, and only that one', () => {
+  it('leaves a slice that storage holds already unwritten until it changes', () => {
     const storage = new FakeDeviceStorage();
     const write = createStateWriter(storage, KEYS);
     const settings = { mobileData: true };
-    const downloads = { exerciseSets: { '5': { id: 5 } } };
-    write.restored('settings', settings, { mobileData: true });
-    write.restored('downloads', downloads, { exerciseSets: { '5': { id: 5, title: 'oud' } } });
-    write.restored('core', { a: 1 }, { a: 1 });
-    const core = { a: 2 };
-    write({ core, settings, downloads });
-    expect(storage.writtenKeys()).toEqual(['core', 'downloads']);
-    // Once looked at, a restored slice is an ordinary one: a change is written.
-    write({ core, settings: { mobileData: false }, downloads });
-    expect(storage.writtenKeys()).toEqual(['core', 'downloads', 'settings']);
+    write.stored('settings', settings);
+    write({ core: { a: 1 }, settings });
+    expect(storage.writtenKeys()).toEqual(['core']);
+    write({ settings: { mobileData: false } });
+    expect(storage.writtenKeys()).toEqual(['core', 'settings']);
   });
 });

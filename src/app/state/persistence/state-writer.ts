@@ -1,5 +1,4 @@
 import { DeviceStorage } from '../../services/platform/device-storage';
-import { sameJson } from './same-json';
 
 /** What a writer tells its owner about failed writes. */
 export interface WriteReports {
@@ -22,11 +21,10 @@ export interface StateWriter {
   /** Whether some slice is waiting to be written. */
   hasPending(): boolean;
   /**
-   * Tells the writer that the slice state `slice` was restored from `stored`: if it is still
-   * the slice waiting when the next write comes, and it would be written as the same JSON,
-   * that write is left out (the stored entry already says the same).
+   * Tells the writer that storage holds `slice` under `key` already (it was read from there),
+   * so that it is not written back until it changes.
    */
-  restored(key: string, slice: unknown, stored: unknown): void;
+  stored(key: string, slice: unknown): void;
 }
 
 /**
@@ -50,26 +48,10 @@ export function createStateWriter(
 ): StateWriter {
   const lastWritten = new Map<string, unknown>();
   const pending = new Map<string, unknown>();
-  const restored = new Map<string, { slice: unknown; stored: unknown }>();
   let failing = false;
-
-  // A learner's downloaded sets and records come back from storage at every start; writing
-  // them back unchanged would cost the first moments after start-up for nothing.
-  const storedAlready = (key: string, slice: unknown): boolean => {
-    const candidate = restored.get(key);
-    restored.delete(key);
-    return (
-      candidate !== undefined && candidate.slice === slice && sameJson(slice, candidate.stored)
-    );
-  };
 
   const flush = (): boolean => {
     for (const [key, slice] of pending) {
-      if (storedAlready(key, slice)) {
-        lastWritten.set(key, slice);
-        pending.delete(key);
-        continue;
-      }
       try {
         storage.setItem(key, JSON.stringify(slice));
         lastWritten.set(key, slice);
@@ -115,10 +97,6 @@ export function createStateWriter(
   return Object.assign(write, {
     flush,
     hasPending: () => pending.size > 0,
-    restored: (key: string, slice: unknown, stored: unknown) => {
-      if (slice !== undefined) {
-        restored.set(key, { slice, stored });
-      }
-    },
+    stored: (key: string, slice: unknown) => void lastWritten.set(key, slice),
   });
 }

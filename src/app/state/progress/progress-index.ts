@@ -1,64 +1,40 @@
-import { ProgressFilterId } from './match-progress';
+import { FILTER_FIELDS, ProgressFilterId } from './match-progress';
 import { ProgressExercise } from './progress-exercise';
-
-// The record fields the filter ids compare with, in the order the ids are given.
-const FILTER_FIELDS = [
-  'themeId',
-  'subThemeId',
-  'categoryId',
-  'exerciseSetId',
-  'exerciseSerieId',
-] as const;
 
 /** Nested buckets, one level per imposed field; a leaf holds the records in their order. */
 type Bucket = Map<unknown, Bucket | ProgressExercise[]>;
 
-/**
- * The records grouped by the values of the fields a filter imposes, one grouping per set of
- * imposed fields, made the first time such a filter asks. A screen full of progress rings
- * asks with the same fields over and over (every theme by its id), so the records are walked
- * once per grouping instead of once per ring.
- */
-interface ProgressIndex {
-  readonly all: ProgressExercise[];
-  readonly groupings: Map<string, Bucket>;
-}
+// The records grouped by the values of the fields a filter imposes, one grouping per set of
+// imposed fields, made the first time such a filter asks. A screen full of progress rings
+// asks with the same fields over and over (every theme by its id), so the records are walked
+// once per grouping instead of once per ring. One set of groupings per records array: the
+// reducer hands out a new array for every change, so a grouping never goes stale, and it goes
+// with its array.
+const groupings = new WeakMap<readonly ProgressExercise[], Map<string, Bucket>>();
 
-// One index per records array: the reducer hands out a new array for every change, so an
-// index never goes stale, and it goes with its array.
-const indexes = new WeakMap<readonly ProgressExercise[], ProgressIndex>();
-
-function indexOf(records: readonly ProgressExercise[]): ProgressIndex {
-  let index = indexes.get(records);
-  if (index === undefined) {
-    // A malformed restored element is never a match, not even without conditions.
-    const all = records.filter((record) => typeof record === 'object' && record !== null);
-    index = { all, groupings: new Map() };
-    indexes.set(records, index);
-  }
-  return index;
-}
+// A malformed restored element is never a match, not even without conditions.
+const isRecord = (record: unknown) => typeof record === 'object' && record !== null;
 
 function groupBy(records: readonly ProgressExercise[], fields: readonly string[]): Bucket {
   const root: Bucket = new Map();
-  for (const record of records) {
+  for (const record of records.filter(isRecord)) {
     let bucket = root;
-    for (let level = 0; level < fields.length - 1; level++) {
-      const value = (record as unknown as Record<string, unknown>)[fields[level]];
-      let inner = bucket.get(value) as Bucket | undefined;
-      if (inner === undefined) {
-        inner = new Map();
-        bucket.set(value, inner);
+    fields.forEach((field, level) => {
+      const value = (record as unknown as Record<string, unknown>)[field];
+      let inner = bucket.get(value);
+      if (level === fields.length - 1) {
+        if (inner === undefined) {
+          bucket.set(value, [record]);
+        } else {
+          (inner as ProgressExercise[]).push(record);
+        }
+      } else {
+        if (inner === undefined) {
+          bucket.set(value, (inner = new Map()));
+        }
+        bucket = inner as Bucket;
       }
-      bucket = inner;
-    }
-    const value = (record as unknown as Record<string, unknown>)[fields[fields.length - 1]];
-    const leaf = bucket.get(value) as ProgressExercise[] | undefined;
-    if (leaf === undefined) {
-      bucket.set(value, [record]);
-    } else {
-      leaf.push(record);
-    }
+    });
   }
   return root;
 }
@@ -73,7 +49,6 @@ export function indexedProgress(
   records: readonly ProgressExercise[],
   ...ids: ProgressFilterId[]
 ): ProgressExercise[] {
-  const index = indexOf(records);
   const fields: string[] = [];
   const values: ProgressFilterId[] = [];
   FILTER_FIELDS.forEach((field, position) => {
@@ -83,13 +58,16 @@ export function indexedProgress(
     }
   });
   if (fields.length === 0) {
-    return [...index.all];
+    return records.filter(isRecord);
+  }
+  let known = groupings.get(records);
+  if (known === undefined) {
+    groupings.set(records, (known = new Map()));
   }
   const name = fields.join('/');
-  let bucket = index.groupings.get(name);
+  let bucket = known.get(name);
   if (bucket === undefined) {
-    bucket = groupBy(index.all, fields);
-    index.groupings.set(name, bucket);
+    known.set(name, (bucket = groupBy(records, fields)));
   }
   // Map keys compare as `===` does for every id that can impose a condition (NaN is falsy).
   let found: Bucket | ProgressExercise[] | undefined = bucket;
