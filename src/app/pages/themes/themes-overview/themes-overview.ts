@@ -75,7 +75,7 @@ export class ThemesOverview {
   // others in small steps after it, so that coming back to the overview stays quick.
   private readonly shownThemes = shownInSteps(
     computed(() => this.sections().reduce((sum, section) => sum + section.themes.length, 0)),
-    { first: 16, step: 12 },
+    { first: 12, step: 8 },
   );
 
   /** The sections with as many of their themes, in order, as are drawn so far. */
