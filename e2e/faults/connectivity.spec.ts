@@ -134,7 +134,7 @@ test.describe('connectivity faults', () => {
     await context.setOffline(false);
     await expect(page).toHaveURL(/\/themes$/);
     await expect(page.getByRole('heading', { name: 'Super gedaan!' })).toHaveCount(1);
-    expect(await storedProgressIds(page)).toEqual(['10001', '10002', '10003']);
+    await expect.poll(() => storedProgressIds(page)).toEqual(['10001', '10002', '10003']);
     expect(watch.problems).toEqual([]);
   });
 

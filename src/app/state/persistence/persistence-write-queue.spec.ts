@@ -4,7 +4,12 @@ import { Subject } from 'rxjs';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
 import { DeviceStorage } from '../../services/platform/device-storage';
 import { FakeDeviceStorage } from '../testing/fake-device-storage';
-import { IDLE_WRITE_TIMEOUT_MS, PersistenceWriteQueue } from './persistence-write-queue';
+import {
+  IDLE_WRITE_TIMEOUT_MS,
+  LONGEST_WRITE_WAIT_MS,
+  PersistenceWriteQueue,
+  WRITE_PAUSE_MS,
+} from './persistence-write-queue';
 
 const PROGRESS = { result: [{ exerciseId: '5' }] };
 const LATER_PROGRESS = { result: [{ exerciseId: '5' }, { exerciseId: '6' }] };
@@ -16,13 +21,12 @@ describe('PersistenceWriteQueue', () => {
   let failures: unknown[];
 
   const win = window as unknown as Record<string, unknown>;
-  const original = {
-    requestIdleCallback: win['requestIdleCallback'],
-    requestAnimationFrame: win['requestAnimationFrame'],
-  };
+  const original = { requestIdleCallback: win['requestIdleCallback'] };
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({
+      toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'],
+    });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     idle = [];
     win['requestIdleCallback'] = (run: () => void, options?: IdleRequestOptions) => {
@@ -56,35 +60,47 @@ describe('PersistenceWriteQueue', () => {
     return text === null ? null : JSON.parse(text);
   };
   const runIdle = () => idle.splice(0).forEach((callback) => callback.run());
+  // The learner pauses, then the browser is idle.
+  const pauseAndIdle = () => {
+    vi.advanceTimersByTime(WRITE_PAUSE_MS);
+    runIdle();
+  };
   const hidePage = (hidden = true) => {
     vi.spyOn(TestBed.inject(DOCUMENT), 'hidden', 'get').mockReturnValue(hidden);
     TestBed.inject(DOCUMENT).dispatchEvent(new Event('visibilitychange'));
   };
 
-  it('stores the latest state once the browser is idle, one write for a run of actions', () => {
+  it('stores the latest state once the learner pauses and the browser is idle, in one write', () => {
     const writer = queue().writer;
     writer({ findProgress: PROGRESS });
+    vi.advanceTimersByTime(WRITE_PAUSE_MS - 1);
     writer({ findProgress: LATER_PROGRESS });
+    vi.advanceTimersByTime(WRITE_PAUSE_MS - 1);
+    expect(idle).toEqual([]);
+    vi.advanceTimersByTime(1);
     expect(stored()).toBeNull();
     expect(idle).toEqual([{ run: expect.any(Function), timeout: IDLE_WRITE_TIMEOUT_MS }]);
     runIdle();
     expect(stored()).toEqual(LATER_PROGRESS);
     expect(storage.writtenKeys()).toEqual(['findProgress']);
-    // The next action asks for an idle moment of its own.
-    writer({ findProgress: PROGRESS });
-    expect(idle).toHaveLength(1);
   });
 
-  it('without idle callbacks, stores right after the next frame', () => {
+  it('waits no longer than its longest wait for a pause in a stream of actions', () => {
+    const writer = queue().writer;
+    for (let elapsed = 0; elapsed < LONGEST_WRITE_WAIT_MS; elapsed += WRITE_PAUSE_MS / 2) {
+      writer({ findProgress: { result: [{ exerciseId: String(elapsed) }] } });
+      vi.advanceTimersByTime(WRITE_PAUSE_MS / 2);
+    }
+    runIdle();
+    expect(storage.writtenKeys()).toEqual(['findProgress']);
+  });
+
+  it('without idle callbacks, stores once the learner pauses', () => {
     win['requestIdleCallback'] = undefined;
-    const frames: (() => void)[] = [];
-    win['requestAnimationFrame'] = (frame: () => void) => frames.push(frame);
     queue().writer({ findProgress: PROGRESS });
-    vi.runAllTimers();
+    vi.advanceTimersByTime(WRITE_PAUSE_MS - 1);
     expect(stored()).toBeNull();
-    frames.splice(0).forEach((frame) => frame());
-    expect(stored()).toBeNull();
-    vi.advanceTimersByTime(0);
+    vi.advanceTimersByTime(1);
     expect(stored()).toEqual(PROGRESS);
   });
 
@@ -96,8 +112,8 @@ describe('PersistenceWriteQueue', () => {
     queue().writer({ findProgress: PROGRESS });
     happen();
     expect(stored()).toEqual(PROGRESS);
-    // The idle moment that comes later finds nothing left to write.
-    runIdle();
+    // The pause that comes later finds nothing left to write.
+    pauseAndIdle();
     expect(storage.writtenKeys()).toEqual(['findProgress']);
   });
 
@@ -118,7 +134,7 @@ describe('PersistenceWriteQueue', () => {
   it('tries a refused write again every 5 s until it is stored, then stops', async () => {
     storage.failing.add('findProgress');
     queue().writer({ findProgress: PROGRESS });
-    runIdle();
+    pauseAndIdle();
     await Promise.resolve();
     expect(failures).toHaveLength(1);
     vi.advanceTimersByTime(5000);
@@ -136,7 +152,7 @@ describe('PersistenceWriteQueue', () => {
   it('stores a refused write when the page is left, once there is room', async () => {
     storage.failing.add('findProgress');
     queue().writer({ findProgress: PROGRESS });
-    runIdle();
+    pauseAndIdle();
     await Promise.resolve();
     storage.failing.clear();
     window.dispatchEvent(new Event('pagehide'));
