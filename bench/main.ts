@@ -15,7 +15,11 @@ import { measureAudioAndHeap } from './audio-and-heap';
 import { measurePronunciation } from './pronunciation';
 import { bundleFigures, chunkTable } from './bundle-sizes';
 import { measureOverviewScale, measureStartupWithDownloads } from './learner-data';
-import { measureSeriesInteraction, phoneLearnerSetting } from './series-interaction';
+import {
+  NEW_PHONE_LEARNER,
+  measureSeriesInteraction,
+  phoneLearnerSetting,
+} from './series-interaction';
 import { StartupScenario, measureStartup } from './startup';
 import { chromiumPath } from './support/chromium';
 import { startCompressingFront, warmFront } from './support/compressing-front';
@@ -337,7 +341,11 @@ async function main(): Promise<void> {
       const phone = await startPhoneSite(servers);
       log("Series interaction in the simulated phone, with a learner's data ...");
       const learner = await phoneLearnerSetting(demoApiBase(phone.content.origin));
-      figures.push(...(await measureSeriesInteraction(phone.origin, apiUrl, presses, [], learner)));
+      for (const setting of [NEW_PHONE_LEARNER, learner]) {
+        figures.push(
+          ...(await measureSeriesInteraction(phone.origin, apiUrl, presses, [], setting)),
+        );
+      }
     }
     if (parts.has('audio')) {
       log('Audio and heap ...');

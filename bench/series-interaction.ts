@@ -119,6 +119,14 @@ export const UNTHROTTLED_WEB: InteractionSetting = {
 /** Progress records and downloaded sets of the learner in the simulated phone. */
 export const PHONE_LEARNER = { records: 10_000, downloadedSets: 100, cpuSlowdown: 4 } as const;
 
+/** The same simulated phone for a learner without history, to show what the data costs. */
+export const NEW_PHONE_LEARNER: InteractionSetting = {
+  label: `simulated phone (?platform=android), ${PHONE_LEARNER.cpuSlowdown}× CPU slowdown, no learner data`,
+  cpuSlowdown: PHONE_LEARNER.cpuSlowdown,
+  query: '?platform=android',
+  storage: {},
+};
+
 /**
  * The simulated phone (a development build, which release builds refuse) at the DevTools CPU
  * slowdown, with a learner who practised a lot and downloaded many sets.
@@ -160,7 +168,7 @@ export async function measureSeriesInteraction(
   let events: { name: string; startTime: number; duration: number }[] = [];
   try {
     const context = await benchContext(browser, proxiedApiBase(origin));
-    if (Object.keys(setting.storage).length > 0) {
+    if (setting.query !== '' || Object.keys(setting.storage).length > 0) {
       await context.addInitScript((entries) => {
         if (sessionStorage.getItem('kpd-bench-seeded') === null) {
           sessionStorage.setItem('kpd-bench-seeded', '1');
