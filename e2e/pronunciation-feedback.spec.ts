@@ -235,8 +235,10 @@ test.describe('"Zeg het zelf" after a stress pattern', () => {
 
       await page.locator('kpd-pattern-exercise').getByRole('button').first().click();
       await page.getByRole('button', { name: 'Controleer' }).click();
+      await expect
+        .poll(() => storedProgress(page))
+        .toMatchObject([{ exerciseId: '30001', score: 1 }]);
       const judged = await storedProgress(page);
-      expect(judged).toMatchObject([{ exerciseId: '30001', score: 1 }]);
 
       if (name === 'on the same syllable') {
         await page.getByRole('button', { name: 'Zeg het zelf' }).scrollIntoViewIfNeeded();
