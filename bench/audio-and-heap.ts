@@ -12,6 +12,9 @@ import { fixed, median, ms } from './support/stats';
 import { demoSets, serieAddress } from './series-interaction';
 
 const HEAP_GROWTH_GOAL_MB = 5;
+/** The series after which the heap should stop growing, and the bound from there on. */
+const SETTLED_AFTER = 20;
+const SETTLED_GROWTH_GOAL_MB = 1;
 const OVERVIEW_HEADING = 'Wat wil je vandaag leren?';
 
 async function usedHeap(session: CDPSession): Promise<number> {
@@ -51,7 +54,7 @@ export async function measureAudioAndHeap(
     .sort((a, b) => a.id - b.id)
     .map((set) => serieAddress(set, 1));
   const browser = await launchChromium(browserFlags);
-  const heaps: number[] = [];
+  const heaps = new Map<number, number>();
   let audio: { appeared: number; drawn: number | null }[] = [];
   let atStart = Number.NaN;
   try {
@@ -72,8 +75,8 @@ export async function measureAudioAndHeap(
       await waveformsDrawn(page, from, 10_000);
       await goInApp(page, '/themes');
       await page.getByRole('heading', { name: OVERVIEW_HEADING }).waitFor();
-      if (index === 0 || index === count - 1) {
-        heaps.push(await usedHeap(session));
+      if (index === 0 || index === SETTLED_AFTER - 1 || index === count - 1) {
+        heaps.set(index + 1, await usedHeap(session));
       }
     }
     audio = await page.evaluate(() => window.__kpdBench.audio);
@@ -83,8 +86,10 @@ export async function measureAudioAndHeap(
   const drawTimes = audio
     .filter((record) => record.drawn !== null)
     .map((record) => record.drawn! - record.appeared);
-  const [afterFirst, afterLast] = heaps;
+  const afterFirst = heaps.get(1)!;
+  const afterLast = heaps.get(count)!;
   const growth = (afterLast - afterFirst) / 1e6;
+  const settled = count > SETTLED_AFTER ? (afterLast - heaps.get(SETTLED_AFTER)!) / 1e6 : NaN;
   const audioGroup = 'audio: block appearing → waveform drawn (demo mp3, unthrottled)';
   const heapGroup = `JS heap after opening and leaving ${count} series (after forced GC)`;
   return [
@@ -105,6 +110,15 @@ export async function measureAudioAndHeap(
       value: `${fixed(atStart / 1e6, 2)} MB`,
     },
     { group: heapGroup, name: 'after the first series', value: `${fixed(afterFirst / 1e6, 2)} MB` },
+    ...(count > SETTLED_AFTER
+      ? [
+          {
+            group: heapGroup,
+            name: `after series ${SETTLED_AFTER}`,
+            value: `${fixed(heaps.get(SETTLED_AFTER)! / 1e6, 2)} MB`,
+          },
+        ]
+      : []),
     { group: heapGroup, name: `after series ${count}`, value: `${fixed(afterLast / 1e6, 2)} MB` },
     {
       group: heapGroup,
@@ -113,5 +127,17 @@ export async function measureAudioAndHeap(
       goal: `< ${HEAP_GROWTH_GOAL_MB} MB`,
       met: growth < HEAP_GROWTH_GOAL_MB,
     },
+    ...(count > SETTLED_AFTER
+      ? [
+          {
+            group: heapGroup,
+            name: `growth, series ${SETTLED_AFTER} → ${count}`,
+            value: `${fixed(settled * 1000, 0)} kB`,
+            goal: `≤ ${SETTLED_GROWTH_GOAL_MB} MB`,
+            met: settled <= SETTLED_GROWTH_GOAL_MB,
+            note: `${fixed((settled * 1e6) / (count - SETTLED_AFTER) / 1000, 1)} kB a series`,
+          },
+        ]
+      : []),
   ];
 }

@@ -3,7 +3,7 @@
 // measurements, never a pass or fail: a missed goal is shown, and the command still ends
 // with status 0 unless something could not be measured at all or the first bundle is over budget.
 //   npm run bench [-- --runs 5 --presses 20 --series 20
-//                     --only sizes,startup,store,interaction,audio,pronunciation
+//                     --only sizes,startup,store,interaction,audio,scale,pronunciation
 //                     --scenario "first visit" --skip-build --dist dist/klankpad]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -14,7 +14,12 @@ import { chromium } from '@playwright/test';
 import { measureAudioAndHeap } from './audio-and-heap';
 import { measurePronunciation } from './pronunciation';
 import { bundleFigures, chunkTable } from './bundle-sizes';
-import { measureSeriesInteraction } from './series-interaction';
+import { measureOverviewScale, measureStartupWithDownloads } from './learner-data';
+import {
+  NEW_PHONE_LEARNER,
+  measureSeriesInteraction,
+  phoneLearnerSetting,
+} from './series-interaction';
 import { StartupScenario, measureStartup } from './startup';
 import { chromiumPath } from './support/chromium';
 import { startCompressingFront, warmFront } from './support/compressing-front';
@@ -33,16 +38,33 @@ import {
   trustFlag,
 } from './support/throwaway-certificate';
 
-const PARTS = ['sizes', 'startup', 'store', 'interaction', 'audio', 'pronunciation'] as const;
+const PARTS = [
+  'sizes',
+  'startup',
+  'store',
+  'interaction',
+  'audio',
+  'scale',
+  'pronunciation',
+] as const;
 /** Parts that need the built app and its servers; the others run on their own. */
-const SERVED_PARTS: readonly Part[] = ['sizes', 'startup', 'store', 'interaction', 'audio'];
+const SERVED_PARTS: readonly Part[] = [
+  'sizes',
+  'startup',
+  'store',
+  'interaction',
+  'audio',
+  'scale',
+];
+/** Parts that need the development build the simulated phone runs in. */
+const PHONE_PARTS: readonly Part[] = ['interaction', 'scale'];
 type Part = (typeof PARTS)[number];
 
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     presses: { type: 'string', default: '20' },
-    series: { type: 'string', default: '20' },
+    series: { type: 'string', default: '200' },
     only: { type: 'string' },
     scenario: { type: 'string', multiple: true },
     'skip-build': { type: 'boolean', default: false },
@@ -61,16 +83,25 @@ const dist = values.dist;
 // The comparison build: the same sources through a plain `ng build`, without the release
 // script's chunk merging and compile hint, to show what those are worth.
 const plainBuildDist = `${dist}-plain-ng-build`;
+// The simulated phone (`?platform=android`) is refused by release builds: the same sources
+// with the release optimisations but the development configuration.
+const phoneDist = `${dist}-phone-simulation`;
 const reportDir = join('dist', 'bench-reports');
 const log = (line: string) => console.error(line);
 const started = Date.now();
 
-/** Builds the app as it ships (`scripts/build.mjs`) or, with `plain`, with `ng build` alone. */
-function build(outputPath: string, { plain = false } = {}): void {
-  log(`Building the production app into ${outputPath}${plain ? ' (plain ng build)' : ''} ...`);
+/**
+ * Builds the app as it ships (`scripts/build.mjs`), or with `plain`, with `ng build` alone,
+ * or with `phone`, optimised as a release but in the development configuration.
+ */
+function build(outputPath: string, { plain = false, phone = false } = {}): void {
+  const kind = plain ? ' (plain ng build)' : phone ? ' (for the simulated phone)' : '';
+  log(`Building the production app into ${outputPath}${kind} ...`);
   const command = plain
     ? ['ng', 'build', '--configuration', 'production', '--stats-json']
-    : ['node', 'scripts/build.mjs'];
+    : phone
+      ? ['node', 'scripts/build.mjs', '--configuration', 'local', '--optimization']
+      : ['node', 'scripts/build.mjs'];
   const result = spawnSync('npx', [...command, '--output-path', outputPath], {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
@@ -89,12 +120,12 @@ function build(outputPath: string, { plain = false } = {}): void {
 async function startSite(
   servers: RunningServer[],
   root: string,
-  ports: { content: number; app: number; front?: number },
+  ports: { content: number; app: number; front?: number; themes?: number },
   certificate?: ThrowawayCertificate,
 ): Promise<{ origin: string; content: RunningServer }> {
   const secure = ports.front !== undefined && certificate !== undefined;
   const origin = `${secure ? 'https' : 'http'}://127.0.0.1:${ports.front ?? ports.app}`;
-  const content = await startContentServer(ports.content, proxiedMediaBase(origin));
+  const content = await startContentServer(ports.content, proxiedMediaBase(origin), ports.themes);
   servers.push(content);
   const app = await startAppServer(join(root, 'browser'), content.origin, ports.app);
   servers.push(app);
@@ -158,6 +189,17 @@ function storeFigures(apiUrl: string): Promise<Figure[]> {
         : reject(new Error('The store benchmark failed')),
     );
   });
+}
+
+let phoneSite: Promise<{ origin: string; content: RunningServer }> | undefined;
+
+/** The development build for the simulated phone, served once for every part that needs it. */
+function startPhoneSite(servers: RunningServer[]) {
+  phoneSite ??= startSite(servers, phoneDist, {
+    content: BENCH_PORTS.phoneContentServer,
+    app: BENCH_PORTS.phoneApp,
+  });
+  return phoneSite;
 }
 
 function startupScenarios(
@@ -232,6 +274,9 @@ async function main(): Promise<void> {
     if (wantsPlainBuild) {
       build(plainBuildDist, { plain: true });
     }
+    if (PHONE_PARTS.some((part) => parts.has(part))) {
+      build(phoneDist, { phone: true });
+    }
   }
   try {
     const site = await startSite(
@@ -293,11 +338,48 @@ async function main(): Promise<void> {
       log('Series interaction ...');
       const presses = Number(values.presses);
       figures.push(...(await measureSeriesInteraction(site.origin, apiUrl, presses, trust)));
+      const phone = await startPhoneSite(servers);
+      log("Series interaction in the simulated phone, with a learner's data ...");
+      const learner = await phoneLearnerSetting(demoApiBase(phone.content.origin));
+      for (const setting of [NEW_PHONE_LEARNER, learner]) {
+        figures.push(
+          ...(await measureSeriesInteraction(phone.origin, apiUrl, presses, [], setting)),
+        );
+      }
     }
     if (parts.has('audio')) {
       log('Audio and heap ...');
       const series = Number(values.series);
       figures.push(...(await measureAudioAndHeap(site.origin, apiUrl, series, trust)));
+    }
+    if (parts.has('scale')) {
+      log('Returning to a large overview ...');
+      const many = await startSite(servers, dist, {
+        content: BENCH_PORTS.manyThemesContentServer,
+        app: BENCH_PORTS.manyThemesApp,
+        themes: 200,
+      });
+      const most = await startSite(servers, dist, {
+        content: BENCH_PORTS.mostThemesContentServer,
+        app: BENCH_PORTS.mostThemesApp,
+        themes: 1000,
+      });
+      const sites = [
+        { origin: many.origin, apiUrl: demoApiBase(many.content.origin), themes: 200 },
+        { origin: most.origin, apiUrl: demoApiBase(most.content.origin), themes: 1000 },
+      ];
+      figures.push(
+        ...(await measureOverviewScale([
+          { site: sites[0], records: 0 },
+          { site: sites[0], records: 5000, goalMs: 150, taskGoalMs: 100 },
+          { site: sites[1], records: 5000, goalMs: 500 },
+        ])),
+      );
+      log('Start-up with downloaded sets ...');
+      const phone = await startPhoneSite(servers);
+      figures.push(
+        ...(await measureStartupWithDownloads(phone.origin, demoApiBase(phone.content.origin))),
+      );
     }
   } finally {
     for (const server of servers.reverse()) {

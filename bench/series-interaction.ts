@@ -1,11 +1,18 @@
-// Series interaction in an unthrottled Chromium: the time from pressing "Controleer" to the
-// judged exercise being painted, and from "Ga verder" to the next exercise being painted,
-// each the median of a number of presses. The correct answers are pressed by their text, as
-// the content API gives them; the series are opened inside the running app.
+// Series interaction: the time from pressing "Controleer" to the judged exercise being
+// painted, and from "Ga verder" to the next exercise being painted, each the median of a
+// number of presses. The correct answers are pressed by their text, as the content API gives
+// them; the series are opened inside the running app. Measured unthrottled on the web, and in
+// the simulated phone at the DevTools CPU slowdown with a learner's data seeded.
 import { Page } from '@playwright/test';
 import { ExerciseSet } from '../src/app/models/exercise-set';
 import { benchContext, goInApp } from './support/bench-page';
-import { proxiedApiBase } from './support/learner';
+import {
+  downloadsEntry,
+  manyProgressRecords,
+  progressEntry,
+  proxiedApiBase,
+} from './support/learner';
+import { demoExercises, realisticSets } from './store-fixtures';
 import { launchChromium } from './support/chromium';
 import { ScreenState } from './support/page-probes';
 import { Figure } from './support/report';
@@ -89,6 +96,59 @@ async function playSerie(page: Page, set: ExerciseSet, serieId: number, presses:
   }
 }
 
+/** Where and how the presses are made. */
+export interface InteractionSetting {
+  /** Named in the table's group. */
+  readonly label: string;
+  /** DevTools CPU slowdown (1: none). */
+  readonly cpuSlowdown: number;
+  /** Query of the first address, such as "?platform=android". */
+  readonly query: string;
+  /** Storage entries written before the app first starts (the learner's data). */
+  readonly storage: Readonly<Record<string, string>>;
+}
+
+/** The web build, unthrottled, a learner without history. */
+export const UNTHROTTLED_WEB: InteractionSetting = {
+  label: 'Chromium unthrottled (phone viewport)',
+  cpuSlowdown: 1,
+  query: '',
+  storage: {},
+};
+
+/** Progress records and downloaded sets of the learner in the simulated phone. */
+export const PHONE_LEARNER = { records: 10_000, downloadedSets: 100, cpuSlowdown: 4 } as const;
+
+/** The same simulated phone for a learner without history, to show what the data costs. */
+export const NEW_PHONE_LEARNER: InteractionSetting = {
+  label: `simulated phone (?platform=android), ${PHONE_LEARNER.cpuSlowdown}× CPU slowdown, no learner data`,
+  cpuSlowdown: PHONE_LEARNER.cpuSlowdown,
+  query: '?platform=android',
+  storage: {},
+};
+
+/**
+ * The simulated phone (a development build, which release builds refuse) at the DevTools CPU
+ * slowdown, with a learner who practised a lot and downloaded many sets.
+ */
+export async function phoneLearnerSetting(apiUrl: string): Promise<InteractionSetting> {
+  const demo = [...(await demoSets(apiUrl)).values()];
+  const template = demo.find((set) => set.id === 5001) ?? demo[0];
+  const { records, downloadedSets, cpuSlowdown } = PHONE_LEARNER;
+  const themeIds = [...new Set(demo.map((set) => set.theme?.[0]?.id ?? 12))];
+  return {
+    label:
+      `simulated phone (?platform=android), ${cpuSlowdown}× CPU slowdown, ` +
+      `${records.toLocaleString('en')} progress records, ${downloadedSets} downloaded sets`,
+    cpuSlowdown,
+    query: '?platform=android',
+    storage: {
+      findProgress: progressEntry(manyProgressRecords(themeIds, records)),
+      downloads: downloadsEntry(realisticSets(demoExercises(demo), template, downloadedSets)),
+    },
+  };
+}
+
 /** Presses "Controleer" and "Ga verder" `count` times each and returns the figures. */
 export async function measureSeriesInteraction(
   origin: string,
@@ -97,6 +157,7 @@ export async function measureSeriesInteraction(
   count: number,
   /** Chromium flags on top of the usual ones (such as trusting the served certificate). */
   browserFlags: readonly string[] = [],
+  setting: InteractionSetting = UNTHROTTLED_WEB,
 ): Promise<Figure[]> {
   const sets = await demoSets(apiUrl);
   const browser = await launchChromium([
@@ -107,9 +168,25 @@ export async function measureSeriesInteraction(
   let events: { name: string; startTime: number; duration: number }[] = [];
   try {
     const context = await benchContext(browser, proxiedApiBase(origin));
+    if (setting.query !== '' || Object.keys(setting.storage).length > 0) {
+      await context.addInitScript((entries) => {
+        if (sessionStorage.getItem('kpd-bench-seeded') === null) {
+          sessionStorage.setItem('kpd-bench-seeded', '1');
+          for (const [key, value] of Object.entries(entries)) {
+            localStorage.setItem(key, value);
+          }
+        }
+        // A development build logs every action on a phone, which release builds never do.
+        console.log = () => undefined;
+      }, setting.storage);
+    }
     const page = await context.newPage();
-    await page.goto(`${origin}/themes`);
+    await page.goto(`${origin}/themes${setting.query}`);
     await page.getByRole('heading', { name: 'Wat wil je vandaag leren?' }).waitFor();
+    if (setting.cpuSlowdown > 1) {
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: setting.cpuSlowdown });
+    }
     for (let turn = 0; presses.check.length < count || presses.proceed.length < count; turn++) {
       const [setId, serieId] = PLAYLIST[turn % PLAYLIST.length];
       await playSerie(page, sets.get(setId)!, serieId, presses);
@@ -134,7 +211,7 @@ export async function measureSeriesInteraction(
       ),
     )
     .filter((duration) => duration >= 16);
-  const group = 'series interaction, Chromium unthrottled (phone viewport)';
+  const group = `series interaction, ${setting.label}`;
   const checkMedian = median(check);
   return [
     {

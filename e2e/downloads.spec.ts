@@ -113,10 +113,12 @@ test.describe('downloads that tell the truth', () => {
 
     await expect(grid.getByRole('button', { name: FAILED_LABEL })).toBeVisible();
     await expect(failurePopup(page, KORT_OF_LANG.title)).toBeVisible();
-    expect((await storedDownloads(page))[KORT_OF_LANG.id]).toMatchObject({
-      loading: false,
-      error: expect.anything(),
-    });
+    await expect
+      .poll(async () => (await storedDownloads(page))[KORT_OF_LANG.id])
+      .toMatchObject({
+        loading: false,
+        error: expect.anything(),
+      });
     await grid.screenshot({ path: `${SCREENS}/download-failed-button.png` });
     await page.screenshot({ path: `${SCREENS}/download-failed.png` });
 
@@ -188,10 +190,12 @@ test.describe('downloads that tell the truth', () => {
     await grid.getByRole('button', { name: 'Download oefeningenset' }).click();
     await expect(grid.getByRole('button', { name: FAILED_LABEL })).toBeVisible();
     await expect(failurePopup(page, LANGE_AA.title)).toBeVisible();
-    expect((await storedDownloads(page))[LANGE_AA.id]).toMatchObject({
-      loading: false,
-      error: { status: 500 },
-    });
+    await expect
+      .poll(async () => (await storedDownloads(page))[LANGE_AA.id])
+      .toMatchObject({
+        loading: false,
+        error: { status: 500 },
+      });
   });
 
   test('a set with many files shows how many are stored, on its button and the downloads screen', async ({
@@ -255,6 +259,6 @@ test.describe('downloads that tell the truth', () => {
     await expect
       .poll(async () => (await storedDownloads(page))[V_EN_F.id])
       .toEqual(expect.objectContaining({ loading: false }));
-    expect((await storedDownloads(page))[V_EN_F.id].error).toBeUndefined();
+    await expect.poll(async () => (await storedDownloads(page))[V_EN_F.id].error).toBeUndefined();
   });
 });

@@ -102,10 +102,12 @@ test.describe('practice aids', () => {
     await page.keyboard.press('Enter');
     // A right answer and a recording: 100 %.
     await expect(page.getByRole('heading', { name: 'Super gedaan!' })).toBeVisible();
-    expect(await storedProgress(page)).toMatchObject([
-      { exerciseId: '10301', score: 1 },
-      { exerciseId: '10302', score: null },
-    ]);
+    await expect
+      .poll(() => storedProgress(page))
+      .toMatchObject([
+        { exerciseId: '10301', score: 1 },
+        { exerciseId: '10302', score: null },
+      ]);
   });
 
   test('an audio block plays at 0.5× with its pitch kept, and repeats', async ({ page }) => {

@@ -43,7 +43,9 @@ test.describe('practising a series', () => {
       await page.getByRole('button', { name: 'Controleer' }).click();
       await page.screenshot({ path: `test-results/screens/exercise-right-${viewport.name}.png` });
       await page.getByRole('button', { name: 'Ga verder' }).click();
-      expect(await storedProgress(page)).toMatchObject([{ exerciseId: '10301', score: 0.5 }]);
+      await expect
+        .poll(() => storedProgress(page))
+        .toMatchObject([{ exerciseId: '10301', score: 0.5 }]);
 
       // The record-and-compare exercise, with the browser's fake microphone.
       await page.getByRole('button', { name: 'Start opname' }).click();
@@ -60,10 +62,12 @@ test.describe('practising a series', () => {
 
       // 0.5 and a null score: 50 %, so the learner is asked to try again.
       await expect(page.getByRole('heading', { name: 'Nog eens proberen?' })).toBeVisible();
-      expect(await storedProgress(page)).toMatchObject([
-        { exerciseId: '10301', score: 0.5 },
-        { exerciseId: '10302', score: null, subThemeId: '123' },
-      ]);
+      await expect
+        .poll(() => storedProgress(page))
+        .toMatchObject([
+          { exerciseId: '10301', score: 0.5 },
+          { exerciseId: '10302', score: null, subThemeId: '123' },
+        ]);
       // Opened by its address, the runner loads the categories itself: the category still has
       // exercises left, so the learner is back on it.
       await expect(page).toHaveURL(/\/themes\/12\/subthemes\/123\/categories\/1231$/);
@@ -111,7 +115,7 @@ test.describe('practising a series', () => {
     await expect(
       page.getByRole('heading', { name: /Super gedaan!|Nog eens proberen\?/ }),
     ).toBeVisible();
-    expect(await storedProgress(page)).toHaveLength(6);
+    await expect.poll(() => storedProgress(page)).toHaveLength(6);
   });
 
   test('a series opened by its address returns to its category while that has work left', async ({
@@ -153,7 +157,9 @@ test.describe('practising a series', () => {
     await page.getByRole('button', { name: 'Ga verder' }).click();
     // No score to judge: 100 %.
     await expect(page.getByRole('heading', { name: 'Super gedaan!' })).toBeVisible();
-    expect(await storedProgress(page)).toMatchObject([{ exerciseId: '40011', score: null }]);
+    await expect
+      .poll(() => storedProgress(page))
+      .toMatchObject([{ exerciseId: '40011', score: null }]);
   });
 
   test('no analytics request leaves the browser without consent', async ({ page }) => {

@@ -107,12 +107,14 @@ test.describe('pronunciation feedback after a recording', () => {
         path: `test-results/screens/pronunciation-feedback-${viewport.name}.png`,
         fullPage: true,
       });
-      expect(await storedProgress(page)).toEqual(before);
+      await expect.poll(() => storedProgress(page)).toEqual(before);
 
       // Advisory only: going on stores the recorder's null score, as without feedback.
       await page.getByRole('button', { name: 'Ga verder' }).click();
       await expect(page.getByRole('heading', { name: 'Zeg de zin na' })).toBeVisible();
-      expect(await storedProgress(page)).toMatchObject([{ exerciseId: '40001', score: null }]);
+      await expect
+        .poll(() => storedProgress(page))
+        .toMatchObject([{ exerciseId: '40001', score: null }]);
     });
   }
 
@@ -153,7 +155,9 @@ test.describe('pronunciation feedback after a recording', () => {
     await page.waitForTimeout(1500);
     await expect(page.locator('kpd-pronunciation-feedback')).toHaveCount(0);
     await page.getByRole('button', { name: 'Ga verder' }).click();
-    expect(await storedProgress(page)).toMatchObject([{ exerciseId: '40001', score: null }]);
+    await expect
+      .poll(() => storedProgress(page))
+      .toMatchObject([{ exerciseId: '40001', score: null }]);
   });
 
   test('works the same in the phone app, from the recording’s aac data address', async ({
@@ -231,8 +235,10 @@ test.describe('"Zeg het zelf" after a stress pattern', () => {
 
       await page.locator('kpd-pattern-exercise').getByRole('button').first().click();
       await page.getByRole('button', { name: 'Controleer' }).click();
+      await expect
+        .poll(() => storedProgress(page))
+        .toMatchObject([{ exerciseId: '30001', score: 1 }]);
       const judged = await storedProgress(page);
-      expect(judged).toMatchObject([{ exerciseId: '30001', score: 1 }]);
 
       if (name === 'on the same syllable') {
         await page.getByRole('button', { name: 'Zeg het zelf' }).scrollIntoViewIfNeeded();
@@ -249,10 +255,10 @@ test.describe('"Zeg het zelf" after a stress pattern', () => {
           fullPage: true,
         });
       }
-      expect(await storedProgress(page)).toEqual(judged);
+      await expect.poll(() => storedProgress(page)).toEqual(judged);
       await page.getByRole('button', { name: 'Ga verder' }).last().click();
       await expect(page.getByRole('heading', { name: /^Oefening 2 van/ })).toBeVisible();
-      expect(await storedProgress(page)).toEqual(judged);
+      await expect.poll(() => storedProgress(page)).toEqual(judged);
     });
   }
 });

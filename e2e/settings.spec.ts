@@ -19,12 +19,14 @@ test('a first start of the phone app greets with the onboarding screen, once', a
   const disclaimer = page.getByRole('dialog', { name: /Disclaimer van/ });
   await disclaimer.getByText('Ik ga akkoord met de voorwaarden').click();
   await disclaimer.getByRole('button', { name: 'Ga verder' }).click();
-  expect(await storedCore(page)).toMatchObject({
-    showedOnboardingPage: true,
-    showedCookies: true,
-    consentedAnalyticalCookies: true,
-    showedDisclaimerPage: true,
-  });
+  await expect
+    .poll(() => storedCore(page))
+    .toMatchObject({
+      showedOnboardingPage: true,
+      showedCookies: true,
+      consentedAnalyticalCookies: true,
+      showedDisclaimerPage: true,
+    });
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
@@ -43,13 +45,13 @@ test('withdrawing analytics consent asks, then restarts with the consent stored 
   page.once('dialog', (dialog) => void dialog.dismiss());
   await analytics.click();
   await expect(analytics).toHaveAttribute('aria-checked', 'true');
-  expect(await storedCore(page)).toMatchObject({ consentedAnalyticalCookies: true });
+  await expect.poll(() => storedCore(page)).toMatchObject({ consentedAnalyticalCookies: true });
 
   const reloaded = page.waitForEvent('load');
   page.once('dialog', (dialog) => void dialog.accept());
   await analytics.click();
   await reloaded;
-  expect(await storedCore(page)).toMatchObject({ consentedAnalyticalCookies: false });
+  await expect.poll(() => storedCore(page)).toMatchObject({ consentedAnalyticalCookies: false });
   await expect(analytics).toHaveAttribute('aria-checked', 'false');
 });
 
@@ -116,7 +118,7 @@ test('five clicks on the settings bar open the developer page, which switches th
   page.on('request', (request) => requests.push(request.url()));
   await choice.selectOption({ label: 'Development' });
   await reloaded;
-  expect(await storedCore(page)).toMatchObject({ apiUrl: E2E_DEV_API_URL });
+  await expect.poll(() => storedCore(page)).toMatchObject({ apiUrl: E2E_DEV_API_URL });
   await expect
     .poll(() => requests.filter((url) => url.startsWith(`${E2E_DEV_API_URL}/`)).length)
     .toBeGreaterThan(0);

@@ -83,11 +83,13 @@ test.describe('first run', () => {
     await disclaimer.getByText('Ik ga akkoord met de voorwaarden').click();
     await proceed.click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await storedCore(page)).toMatchObject({
-      showedCookies: true,
-      showedDisclaimerPage: true,
-      consentedAnalyticalCookies: false,
-    });
+    await expect
+      .poll(() => storedCore(page))
+      .toMatchObject({
+        showedCookies: true,
+        showedDisclaimerPage: true,
+        consentedAnalyticalCookies: false,
+      });
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Wat wil je vandaag leren?' })).toBeVisible();
@@ -110,10 +112,12 @@ test.describe('first run', () => {
     await expect(page.getByRole('dialog', { name: 'Cookies' })).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/first-run-cookies-phone.png' });
-    expect(await storedCore(page)).toMatchObject({
-      showedAppStorePage: true,
-      showedCookies: false,
-    });
+    await expect
+      .poll(() => storedCore(page))
+      .toMatchObject({
+        showedAppStorePage: true,
+        showedCookies: false,
+      });
     await context.close();
   });
 });

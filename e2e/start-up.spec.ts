@@ -26,6 +26,8 @@ test.describe('start-up', () => {
     // share one request.
     expect(tableRequests).toBe(1);
     await expect(page).toHaveTitle(TITLE);
+    // The store writes once the first moments after start are over.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('settings'))).not.toBeNull();
 
     const stored = await page.evaluate(() => ({
       translations: JSON.parse(localStorage.getItem('translations') ?? 'null'),

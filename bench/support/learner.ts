@@ -38,3 +38,52 @@ export function seededCoreEntry(apiUrl: string): string {
 export function seriePath(set: number, serie: number, category = 1201): string {
   return `/themes/12/subthemes/0/categories/${category}/exercise-set/${set}/exercise-serie/${serie}`;
 }
+
+/** A progress record as the app stores it (every id its decimal text). */
+export interface StoredProgressRecord {
+  readonly themeId: string;
+  readonly subThemeId: string;
+  readonly categoryId: string;
+  readonly exerciseSetId: string;
+  readonly exerciseSerieId: string;
+  readonly exerciseId: string;
+  readonly score: number | null;
+}
+
+/**
+ * `count` progress records of a learner who practised a lot, spread round-robin over the
+ * themes `themeIds`, ten exercises to a series and five series to a set, a third of them
+ * without a score (recorder exercises). None is an exercise of the demo sets' own ids.
+ */
+export function manyProgressRecords(
+  themeIds: readonly number[],
+  count: number,
+): StoredProgressRecord[] {
+  return Array.from({ length: count }, (_, index) => {
+    const theme = themeIds[index % themeIds.length];
+    const round = Math.floor(index / themeIds.length);
+    return {
+      themeId: String(theme),
+      subThemeId: '0',
+      categoryId: String(theme * 100 + 1),
+      exerciseSetId: String(80_000 + Math.floor(round / 50)),
+      exerciseSerieId: String(1 + (Math.floor(round / 10) % 5)),
+      exerciseId: String(9_000_000 + index),
+      score: index % 3 === 0 ? null : 1,
+    };
+  });
+}
+
+/** The stored "findProgress" entry holding `records`. */
+export function progressEntry(records: readonly StoredProgressRecord[]): string {
+  return JSON.stringify({ result: records });
+}
+
+/** The stored "downloads" entry holding `sets`, each downloaded completely. */
+export function downloadsEntry(sets: readonly { readonly id: number }[]): string {
+  return JSON.stringify({
+    exerciseSets: Object.fromEntries(
+      sets.map((set) => [String(set.id), { ...set, loading: false }]),
+    ),
+  });
+}

@@ -19,6 +19,14 @@ export const BENCH_PORTS = {
   http1ContentServer: 3403,
   http1App: 4405,
   http1Front: 4406,
+  /** A development build for the simulated phone (which release builds refuse), plain HTTP. */
+  phoneContentServer: 3404,
+  phoneApp: 4407,
+  /** The release build over demo content servers with 200 and with 1,000 themes. */
+  manyThemesContentServer: 3405,
+  manyThemesApp: 4408,
+  mostThemesContentServer: 3406,
+  mostThemesApp: 4409,
   /** Chromium's remote-debugging port for Lighthouse. */
   lighthouseChromium: 4490,
 } as const;
@@ -76,9 +84,14 @@ async function startNode(args: string[], readyUrl: string, origin: string): Prom
 
 /**
  * The demo content server on `port`; its API base is `${origin}/nl/api/v1`. Its answers name
- * media files under `publicUrl` (default: its own origin).
+ * media files under `publicUrl` (default: its own origin); with `themes`, its overview holds
+ * that many themes (generated beyond the demo's).
  */
-export function startContentServer(port: number = BENCH_PORTS.contentServer, publicUrl?: string) {
+export function startContentServer(
+  port: number = BENCH_PORTS.contentServer,
+  publicUrl?: string,
+  themes?: number,
+) {
   const origin = `http://127.0.0.1:${port}`;
   return startNode(
     [
@@ -88,6 +101,7 @@ export function startContentServer(port: number = BENCH_PORTS.contentServer, pub
       '--port',
       String(port),
       ...(publicUrl ? ['--public-url', publicUrl] : []),
+      ...(themes === undefined ? [] : ['--themes', String(themes)]),
     ],
     `${origin}/nl/api/v1/sections`,
     origin,

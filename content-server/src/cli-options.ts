@@ -7,6 +7,8 @@ export interface CliOptions {
   publicUrl: string | undefined;
   /** Sets served with a newer `update_timestamp` than the fixtures hold. */
   bumpTimestamps: number[];
+  /** Themes the overview holds in all, generated beyond the demo content's (none: as it is). */
+  themes: number | undefined;
 }
 
 /** Reads the command line; throws with a message fit for the console when it is wrong. */
@@ -18,6 +20,7 @@ export function parseCliOptions(args: string[]): CliOptions {
       host: { type: 'string', default: '127.0.0.1' },
       'public-url': { type: 'string' },
       'bump-timestamp': { type: 'string', multiple: true, default: [] },
+      themes: { type: 'string' },
     },
   });
   const port = Number(values.port);
@@ -31,5 +34,9 @@ export function parseCliOptions(args: string[]): CliOptions {
     }
     return id;
   });
-  return { port, host: values.host, publicUrl: values['public-url'], bumpTimestamps };
+  const themes = values.themes === undefined ? undefined : Number(values.themes);
+  if (themes !== undefined && (!/^\d+$/.test(values.themes!) || !Number.isSafeInteger(themes))) {
+    throw new Error(`Invalid --themes: ${values.themes} (a number of themes)`);
+  }
+  return { port, host: values.host, publicUrl: values['public-url'], bumpTimestamps, themes };
 }

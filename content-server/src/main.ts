@@ -1,5 +1,6 @@
 // Starts the demo content server:
 //   npm run content-server -- --port 3100 [--host H] [--public-url U] [--bump-timestamp ID]...
+//                             [--themes N]
 import { createContentServer } from './server.ts';
 import { API_PREFIX } from './content-api.ts';
 import { parseCliOptions, type CliOptions } from './cli-options.ts';
@@ -19,6 +20,7 @@ try {
     host,
     publicUrl: options.publicUrl,
     bumpTimestamps: options.bumpTimestamps,
+    themes: options.themes,
   });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);

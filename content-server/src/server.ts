@@ -7,6 +7,7 @@ import { sections } from '../fixtures/sections.ts';
 import { MEDIA } from '../fixtures/model.ts';
 import { bumpTimestamps } from './bumped-timestamps.ts';
 import { buildCatalogue } from './catalogue.ts';
+import { growToThemes } from './many-themes.ts';
 import { API_PREFIX, answerApiRequest } from './content-api.ts';
 import {
   ALLOWED_METHODS,
@@ -31,6 +32,8 @@ export interface ContentServerOptions {
   log?: ((line: string) => void) | null;
   /** Ids of sets served with a newer `update_timestamp`, as if edited (default: none). */
   bumpTimestamps?: readonly number[];
+  /** Themes the overview holds in all, generated beyond the demo ones (default: the demo's). */
+  themes?: number;
 }
 
 /** The app's catalogue, as the repository keeps it. */
@@ -72,6 +75,9 @@ function publicBase(server: Server, req: IncomingMessage, options: ContentServer
 export function createContentServer(options: ContentServerOptions = {}): Server {
   const catalogue = buildCatalogue(sections, pages);
   bumpTimestamps(catalogue, options.bumpTimestamps ?? []);
+  if (options.themes !== undefined) {
+    growToThemes(catalogue, options.themes);
+  }
   const poPath = options.poPath ?? DEFAULT_PO_PATH;
   const mediaDir = options.mediaDir ?? DEFAULT_MEDIA_DIR;
   const log = options.log === undefined ? (line: string) => console.log(line) : options.log;

@@ -80,9 +80,13 @@ test.describe('the whole road by keyboard alone', () => {
       await expect(title).toBeVisible();
       await answerByKeyboard(page);
       await expect(title).toHaveCount(0);
-      expect(
-        await page.evaluate(() => JSON.parse(localStorage.getItem('findProgress')!).result.length),
-      ).toBe(1);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => JSON.parse(localStorage.getItem('findProgress') ?? '{"result":[]}').result.length,
+          ),
+        )
+        .toBe(1);
     });
   }
 

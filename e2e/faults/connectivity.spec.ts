@@ -128,13 +128,13 @@ test.describe('connectivity faults', () => {
     await check(page);
     await goOn(page);
     await expect(page.getByRole('heading', { name: 'Super gedaan!' })).toBeVisible();
-    expect(await storedProgressIds(page)).toEqual(['10001', '10002', '10003']);
+    await expect.poll(() => storedProgressIds(page)).toEqual(['10001', '10002', '10003']);
     // The category screen is online only: the learner lands on the not-connected screen.
     await expect(page).toHaveURL(/\/themes\/not-connected$/);
     await context.setOffline(false);
     await expect(page).toHaveURL(/\/themes$/);
     await expect(page.getByRole('heading', { name: 'Super gedaan!' })).toHaveCount(1);
-    expect(await storedProgressIds(page)).toEqual(['10001', '10002', '10003']);
+    await expect.poll(() => storedProgressIds(page)).toEqual(['10001', '10002', '10003']);
     expect(watch.problems).toEqual([]);
   });
 
@@ -153,7 +153,9 @@ test.describe('connectivity faults', () => {
       const media = await holdRequests(page, MEDIA);
       await downloadButtonOf(page, SET_5001).getByRole('button').click();
       await expect.poll(() => media.held.length).toBeGreaterThan(0);
-      expect((await storedDownloads(page))['5001']).toMatchObject({ loading: true });
+      await expect
+        .poll(async () => (await storedDownloads(page))['5001'])
+        .toMatchObject({ loading: true });
 
       await context.setOffline(true);
       await media.drop();

@@ -76,7 +76,7 @@ test.describe('device storage faults', () => {
       .poll(() => warnings.filter((text) => text.includes('Could not store state "findProgress"')))
       .not.toHaveLength(0);
     // Memory has the record; the device still holds what it held.
-    expect(await storedProgressIds(page)).toEqual(['10001']);
+    await expect.poll(() => storedProgressIds(page)).toEqual(['10001']);
 
     await setStorageFull(page, false);
     await answerRight(page, 'raam');
@@ -104,7 +104,7 @@ test.describe('device storage faults', () => {
     await expect(page.getByText(NOT_SAVED)).toBeVisible();
     await pick(page, 'raam');
     await check(page);
-    expect(await storedProgressIds(page)).toEqual(['10001']);
+    await expect.poll(() => storedProgressIds(page)).toEqual(['10001']);
     // One notice for the whole spell, however many writes fail.
     await expect(page.getByText(NOT_SAVED)).toHaveCount(1);
 

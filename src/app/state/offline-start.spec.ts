@@ -13,6 +13,7 @@ import { Page, PageType } from '../models/page';
 import { AppState } from './app-state';
 import { findExerciseSetsByIdInit } from './exercise-sets/exercise-sets.actions';
 import { findPagesInit } from './pages/pages.actions';
+import { PersistenceWriteQueue } from './persistence/persistence-write-queue';
 import { provideAppStore } from './provide-app-store';
 import { FakeDeviceStorage } from './testing/fake-device-storage';
 import { TEST_ENVIRONMENT } from './testing/test-environment';
@@ -50,7 +51,11 @@ describe('an offline start with lists kept from an earlier run', () => {
     store = TestBed.inject(Store<AppState>);
   });
 
-  const stored = (key: string) => JSON.parse(storage.getItem(key) ?? 'null');
+  // The writes wait for an idle moment; read once they have run.
+  const stored = (key: string) => {
+    TestBed.inject(PersistenceWriteQueue).flush();
+    return JSON.parse(storage.getItem(key) ?? 'null');
+  };
 
   it('keeps the pages and favourite sets through refused fetches, on screen and on the device', async () => {
     // Refused twice: before the connectivity is known, then while it is known to be offline.

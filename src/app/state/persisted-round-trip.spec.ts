@@ -66,6 +66,8 @@ describe('persisted state', () => {
       findPagesSuccess({ pages: [{ type: PageType.OFFLINE, title: 'Geen verbinding' }] }),
     );
     const before = await firstValueFrom(first);
+    // The page is closed: what waited for an idle moment is stored now.
+    window.dispatchEvent(new Event('pagehide'));
 
     const second = startStore(new FakeDeviceStorage(Object.fromEntries(storage.entries)));
     const after = await firstValueFrom(second);

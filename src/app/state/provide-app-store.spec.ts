@@ -5,6 +5,7 @@ import { ENVIRONMENT } from '../services/platform/environment.token';
 import { DeviceStorage } from '../services/platform/device-storage';
 import { PlatformService } from '../services/platform/platform';
 import { CoreFacade } from './core/core.facade';
+import { PersistenceWriteQueue } from './persistence/persistence-write-queue';
 import { provideAppStore } from './provide-app-store';
 import { SettingsFacade } from './settings/settings.facade';
 import { FakeDeviceStorage } from './testing/fake-device-storage';
@@ -34,6 +35,9 @@ function startStore(storage: FakeDeviceStorage, isNative = false) {
   return { core: TestBed.inject(CoreFacade), settings: TestBed.inject(SettingsFacade) };
 }
 
+// The writes wait for an idle moment; the tests read storage once they have run.
+const flushWrites = () => TestBed.inject(PersistenceWriteQueue).flush();
+
 function record<T>(selection: Observable<T>): T[] {
   const values: T[] = [];
   selection.subscribe((value) => values.push(value));
@@ -49,6 +53,7 @@ describe('provideAppStore', () => {
 
     expect(record(core.apiUrl())).toEqual([TEST_ENVIRONMENT.envVar.API_URL]);
     expect(record(settings.mobileData())).toEqual([true]);
+    flushWrites();
     expect(storage.writtenKeys().sort()).toEqual([
       'core',
       'downloads',
@@ -134,6 +139,7 @@ describe('provideAppStore', () => {
     set(core);
     expect(values).toHaveLength(2);
     expect(values[1]).toEqual(value);
+    flushWrites();
     const stored = JSON.parse(storage.getItem('core') ?? '');
     expect(stored[field]).toEqual(value instanceof Date ? value.toISOString() : value);
   });
@@ -143,10 +149,12 @@ describe('provideAppStore', () => {
     const { core, settings } = startStore(storage);
     const cookies = record(core.showedCookies());
     const mobileData = record(settings.mobileData());
+    flushWrites();
     const before = storage.writes.length;
 
     core.setShowedCookies(false);
     settings.toggleMobileData(true);
+    flushWrites();
 
     expect(storage.writtenKeys().slice(before)).toEqual(['core', 'settings']);
     expect(cookies).toEqual([false]);
@@ -160,6 +168,7 @@ describe('provideAppStore', () => {
     settings.toggleMobileData(false);
     settings.toggleMobileData(false);
     expect(values).toEqual([true, false]);
+    flushWrites();
     expect(storage.getItem('settings')).toBe('{"mobileData":false}');
   });
 
@@ -170,10 +179,12 @@ describe('provideAppStore', () => {
     const { core } = startStore(storage);
     core.setShowedCookies(true);
     expect(record(core.showedCookies())).toEqual([true]);
+    flushWrites();
     expect(warn).toHaveBeenCalled();
 
     storage.failing.clear();
     core.setShowedDisclaimerPage(true);
+    flushWrites();
     expect(JSON.parse(storage.getItem('core') ?? '')).toMatchObject({
       showedCookies: true,
       showedDisclaimerPage: true,

@@ -32,6 +32,25 @@ describe('parseStoredText', () => {
     });
   });
 
+  it.each<[string, string, unknown]>([
+    [
+      'an escaped character',
+      '{"when":"\\u0032000-12-31T23:00:00.000Z"}',
+      new Date(Date.UTC(2000, 11, 31, 23)),
+    ],
+    [
+      'another zone',
+      '{"when":"2000-12-31T23:00:00.000+01:00"}',
+      new Date(Date.UTC(2000, 11, 31, 22)),
+    ],
+    ['no fraction', '{"when":"2000-12-31T23:00:00Z"}', '2000-12-31T23:00:00Z'],
+    ['as a member name only', '{"2000-12-31T23:00:00.000Z":"x"}', undefined],
+  ])('revives a date-time written with %s as the writing rule says', (_case, text, when) => {
+    const stored = parseStoredText(text) as { readable: true; value: Record<string, unknown> };
+    expect(stored.readable).toBe(true);
+    expect(stored.value['when']).toEqual(when);
+  });
+
   it('gives back the Date that was written', () => {
     const when = new Date(2001, 0, 1);
     const stored = parseStoredText(JSON.stringify({ when }));

@@ -6,6 +6,16 @@ export type StoredValue =
 
 const JSON_LITERALS: ReadonlySet<string> = new Set(['null', 'true', 'false']);
 
+// A text value that is wholly a date-time stands in the JSON between quotes as it is, unless
+// some character of it was written as an escape. Large entries (downloaded sets, thousands
+// of progress records) mostly hold none, and parsing without a reviver is several times
+// faster, which the start-up feels.
+const QUOTED_DATE_TIME = /"\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d+(?:Z|[+-]\d{2}:\d{2})"/;
+
+function mayHoldDateTime(text: string): boolean {
+  return text.includes('\\u') || QUOTED_DATE_TIME.test(text);
+}
+
 /**
  * Turns a stored text back into a value: JSON (with date-times revived) when it looks like
  * JSON, otherwise the text itself.
@@ -15,7 +25,10 @@ export function parseStoredText(text: string): StoredValue {
     return { readable: true, value: text };
   }
   try {
-    return { readable: true, value: JSON.parse(text, reviveDateTime) };
+    const value: unknown = mayHoldDateTime(text)
+      ? JSON.parse(text, reviveDateTime)
+      : JSON.parse(text);
+    return { readable: true, value };
   } catch {
     return { readable: false };
   }

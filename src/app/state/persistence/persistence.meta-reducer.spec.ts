@@ -98,6 +98,19 @@ describe('persistenceMetaReducer', () => {
     expect(state['findProgress']).toEqual({ result: [{ exerciseId: '3' }] });
   });
 
+  it.each<[string, string, string[]]>([
+    ['kept as it was read', '{"mobileData":false}', []],
+    ['fitted to its initial state', '{"mobileData":"nee"}', ['settings']],
+  ])('after a start, writes back a restored slice only when it changed: %s', (_c, text, keys) => {
+    const storage = new FakeDeviceStorage({ core: JSON.stringify(STORED_CORE), settings: text });
+    const reducer = rootReducer(storage);
+    const state = reducer(reducer(undefined, init), { type: '@ngrx/effects/init' });
+    expect(storage.writtenKeys()).toEqual(keys);
+    reducer(state, toggleMobileData({ checked: true }));
+    expect(storage.writtenKeys()).toEqual([...keys, 'settings']);
+    expect(JSON.parse(storage.getItem('core') ?? '')).toEqual(STORED_CORE);
+  });
+
   it('rewrites a slice after an action that sets the value it already holds', () => {
     const storage = new FakeDeviceStorage();
     const reducer = rootReducer(storage);

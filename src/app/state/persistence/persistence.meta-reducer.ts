@@ -59,19 +59,32 @@ export function persistenceMetaReducer<T extends object>(
       sliceReducers && asked.every((key) => Object.hasOwn(sliceReducers, key))
         ? Object.fromEntries(asked.map((key) => [key, sliceReducers[key](undefined, action)]))
         : reducer(undefined, action);
+    // A slice that the reducers kept exactly as it was read (nothing to fit, nothing merged
+    // into it) is what storage holds: a learner's downloaded sets and records come back at
+    // every start, and writing them back unchanged would cost the moments after start-up.
+    const cameBack = (next: T, merged: readonly string[]) => {
+      for (const key of merged) {
+        const slice = (next as RootState)[key];
+        if (typeof slice === 'object' && slice !== null && slice === restored[key]) {
+          write.stored(key, slice);
+        }
+      }
+      return next;
+    };
     if (action.type === INIT) {
-      return reducer(mergeRestored(state, restored, keys, initial(keys)), action);
+      return cameBack(reducer(mergeRestored(state, restored, keys, initial(keys)), action), keys);
     }
+    let added: readonly string[] = [];
     if (action.type === UPDATE) {
       // Only the newly registered slices: merging start-up content over a running slice would
       // undo what happened since.
       const features = (action as UpdateReducersAction).features ?? [];
-      const added = features.filter((key) => keys.includes(key));
+      added = features.filter((key) => keys.includes(key));
       if (added.length > 0) {
         state = mergeRestored(state, restored, added, initial(added));
       }
     }
-    const next = reducer(state, action);
+    const next = cameBack(reducer(state, action), added);
     write(next as RootState);
     return next;
   };

@@ -99,4 +99,15 @@ describe('createStateWriter', () => {
     write({ settings: stored });
     expect(write.hasPending()).toBe(false);
   });
+
+  it('leaves a slice that storage holds already unwritten until it changes', () => {
+    const storage = new FakeDeviceStorage();
+    const write = createStateWriter(storage, KEYS);
+    const settings = { mobileData: true };
+    write.stored('settings', settings);
+    write({ core: { a: 1 }, settings });
+    expect(storage.writtenKeys()).toEqual(['core']);
+    write({ settings: { mobileData: false } });
+    expect(storage.writtenKeys()).toEqual(['core', 'settings']);
+  });
 });

@@ -11,23 +11,40 @@ export interface WriteReports {
  * waits in memory, always in its latest state, until a later call or `flush` stores it.
  */
 export interface StateWriter {
-  /** Queues the slices of `state` that changed since they were last stored, then writes. */
+  /**
+   * Queues the slices of `state` that changed since they were last stored, then writes them,
+   * at once or, for a writer made with a scheduler, when that scheduler calls `flush`.
+   */
   (state: Readonly<Record<string, unknown>> | undefined): void;
   /** Tries the waiting slices again; answers whether nothing is left waiting. */
   flush(): boolean;
   /** Whether some slice is waiting to be written. */
   hasPending(): boolean;
+  /**
+   * Tells the writer that storage holds `slice` under `key` already (it was read from there),
+   * so that it is not written back until it changes.
+   */
+  stored(key: string, slice: unknown): void;
 }
+
+/**
+ * Asks for a later `flush` of the writer; called once for every action that leaves a slice
+ * waiting, so it should ask only once until the flush has run.
+ */
+export type FlushScheduler = () => void;
 
 /**
  * Creates a writer that stores each present slice as JSON under its key. A slice whose state
  * object is the one it last wrote successfully is skipped (reducers return a new object for
- * every change), so large slices are not serialised on every action.
+ * every change), so large slices are not serialised on every action. With `schedule`, the
+ * serialising and the storage write wait until the scheduler calls `flush`: the slice waiting
+ * is always the latest state, so several actions in a row cost one write.
  */
 export function createStateWriter(
   storage: Pick<DeviceStorage, 'setItem'>,
   keys: readonly string[],
   reports: WriteReports = {},
+  schedule?: FlushScheduler,
 ): StateWriter {
   const lastWritten = new Map<string, unknown>();
   const pending = new Map<string, unknown>();
@@ -67,8 +84,19 @@ export function createStateWriter(
         pending.set(key, slice);
       }
     }
-    flush();
+    if (pending.size === 0) {
+      return;
+    }
+    if (schedule) {
+      schedule();
+    } else {
+      flush();
+    }
   };
 
-  return Object.assign(write, { flush, hasPending: () => pending.size > 0 });
+  return Object.assign(write, {
+    flush,
+    hasPending: () => pending.size > 0,
+    stored: (key: string, slice: unknown) => void lastWritten.set(key, slice),
+  });
 }

@@ -3,8 +3,8 @@ import { ProgressExercise } from './progress-exercise';
 /** A filter id as callers hold it; only a non-empty text can ever match a record. */
 export type ProgressFilterId = string | number | boolean | null | undefined;
 
-// The filter arguments, in their order, against the record fields they compare with.
-const FILTER_FIELDS = [
+/** The filter arguments, in their order, against the record fields they compare with. */
+export const FILTER_FIELDS = [
   'themeId',
   'subThemeId',
   'categoryId',

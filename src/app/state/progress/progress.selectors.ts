@@ -5,7 +5,8 @@ import {
   createSelectorFactory,
   resultMemoize,
 } from '@ngrx/store';
-import { ProgressFilterId, matchProgress } from './match-progress';
+import { ProgressFilterId } from './match-progress';
+import { indexedProgress } from './progress-index';
 import { ProgressExercise } from './progress-exercise';
 import { percentageOf } from './progress-percentage';
 import { FindPopupsState, FindProgressState } from './progress.reducer';
@@ -48,12 +49,15 @@ const createRecordsSelector = createSelectorFactory((projector) =>
 
 type Selected<T> = MemoizedSelector<object, T>;
 
-/** The records within theme, sub-theme, category, set and series (see `matchProgress`). */
+/**
+ * The records within theme, sub-theme, category, set and series (see `matchProgress`), looked
+ * up in a grouping made once per change of the records, which every progress ring shares.
+ */
 export const selectProgressExercisesByIds: (
   ...ids: ProgressFilterId[]
 ) => Selected<ProgressExercise[]> = cachedBy((...ids: ProgressFilterId[]) =>
   createRecordsSelector(selectProgress, (records: ProgressExercise[]) =>
-    matchProgress(records, ...ids),
+    indexedProgress(records, ...ids),
   ),
 );
 

@@ -12,6 +12,7 @@ import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { injectCurrentUrl } from './current-url';
 import { RouteSegments, isUnderPath } from './is-under-path';
+import { shownInSteps } from './shown-in-steps';
 
 /** Document title of the overview (the meta service adds the product name). */
 export const THEMES_OVERVIEW_TITLE = 'Verbeter je uitspraak Nederlands online';
@@ -65,6 +66,31 @@ export class ThemesOverview {
       })),
     })),
   );
+
+  // A catalogue of hundreds of themes draws the first screen's rows with the screen and the
+  // others in small steps after it, so that coming back to the overview stays quick.
+  private readonly shownThemes = shownInSteps(
+    computed(() => this.sections().reduce((sum, section) => sum + section.themes.length, 0)),
+    { first: 12, step: 8 },
+  );
+
+  /** The sections with as many of their themes, in order, as are drawn so far. */
+  protected readonly shownSections = computed<readonly OverviewSection[]>(() => {
+    let left = this.shownThemes();
+    const shown: OverviewSection[] = [];
+    for (const section of this.sections()) {
+      if (left <= 0) {
+        break;
+      }
+      shown.push(
+        left >= section.themes.length
+          ? section
+          : { ...section, themes: section.themes.slice(0, left) },
+      );
+      left -= section.themes.length;
+    }
+    return shown;
+  });
 
   protected readonly isUnderPath = isUnderPath;
 

@@ -1,0 +1,43 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { shownInSteps } from './shown-in-steps';
+
+describe('shownInSteps', () => {
+  let frames: (() => void)[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(() => frame(0));
+      return frames.length;
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  // One paint: the frame, then the task posted from it.
+  const paint = () => {
+    TestBed.tick();
+    frames.splice(0).forEach((frame) => frame());
+    vi.advanceTimersByTime(0);
+  };
+
+  it('draws the first screen, then one step more after each paint, up to the total', () => {
+    const total = signal(40);
+    const shown = TestBed.runInInjectionContext(() => shownInSteps(total, { first: 16, step: 12 }));
+    const seen = [shown()];
+    for (let turn = 0; turn < 4; turn++) {
+      paint();
+      seen.push(shown());
+    }
+    expect(seen).toEqual([16, 28, 40, 40, 40]);
+
+    total.set(45);
+    paint();
+    expect(shown()).toBe(45);
+  });
+});
