@@ -19,6 +19,7 @@ import { PlatformService } from '../../services/platform/platform';
 import { ProgressFacade } from '../progress/progress.facade';
 import { selectPopups, selectProgress } from '../progress/progress.selectors';
 import { progressRecord } from '../progress/testing/progress-record';
+import { PersistenceWriteQueue } from '../persistence/persistence-write-queue';
 import { provideAppStore } from '../provide-app-store';
 import { FakeDeviceStorage } from '../testing/fake-device-storage';
 import { TEST_ENVIRONMENT } from '../testing/test-environment';
@@ -152,6 +153,8 @@ describe('finishing a series', () => {
       // Three records for the three exercises of the category: on to the theme.
       'navigate /themes/12',
     ]);
+    // Stored writes wait for an idle moment; the page's hiding flushes them, as here.
+    TestBed.inject(PersistenceWriteQueue).flush();
     const stored = JSON.parse(road.storage.getItem('findProgress') ?? '{}');
     expect(stored.result.map((r: { exerciseId: string }) => r.exerciseId)).toEqual([
       '101',
