@@ -38,3 +38,11 @@ export function seededCoreEntry(apiUrl: string): string {
 export function seriePath(set: number, serie: number, category = 1201): string {
   return `/themes/12/subthemes/0/categories/${category}/exercise-set/${set}/exercise-serie/${serie}`;
 }
+
+/**
+ * The "core" entry of a new learner: nothing answered yet. It holds only the content API
+ * address, which a deployment builds in and the benchmark's served build cannot.
+ */
+export function newLearnerCoreEntry(apiUrl: string): string {
+  return JSON.stringify({ apiUrl });
+}

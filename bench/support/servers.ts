@@ -19,6 +19,9 @@ export const BENCH_PORTS = {
   http1ContentServer: 3403,
   http1App: 4405,
   http1Front: 4406,
+  /** The empty Angular app that the start-up figures are judged against, behind its own front. */
+  anchorApp: 4407,
+  anchorFront: 4408,
   /** Chromium's remote-debugging port for Lighthouse. */
   lighthouseChromium: 4490,
 } as const;

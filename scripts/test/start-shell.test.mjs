@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import vm from 'node:vm';
+import { hashStartShellScript, hashedName } from '../support/start-shell-script.mjs';
+
+const HOST_PAGES = ['src/index.html', 'src/index.local.html'];
+const builtIn = JSON.parse(
+  readFileSync('src/app/services/translation/built-in-catalogue.json', 'utf8'),
+);
+
+/** Whether public/start-shell.js shows the shell at `pathname`, with the browser `onLine`. */
+function showsShell(pathname, onLine = true) {
+  const classes = new Set();
+  vm.runInNewContext(readFileSync('public/start-shell.js', 'utf8'), {
+    location: { pathname },
+    navigator: { onLine },
+    document: { documentElement: { classList: { add: (name) => classes.add(name) } } },
+  });
+  return classes.has('kpd-start-overview');
+}
+
+describe('the start shell', () => {
+  it('carries the overview heading of the built-in catalogue in both host pages', () => {
+    for (const page of HOST_PAGES) {
+      const html = readFileSync(page, 'utf8');
+      const title = /<p class="kpd-start-shell__title">([^<]*)<\/p>/.exec(html)?.[1];
+      assert.equal(title, builtIn['OVERVIEW.TITLE'], page);
+      // Inside the root element, so Angular replaces it when the root component renders.
+      assert.match(html, /<kpd-root>[\s\S]*kpd-start-shell[\s\S]*<\/kpd-root>/, page);
+      assert.equal(html.split('<script src="start-shell.js"></script>').length, 2, page);
+    }
+  });
+
+  it('shows only where the app opens on the overview, and only online', () => {
+    const cases = [
+      ['/', true],
+      ['/themes', true],
+      ['/themes/', true],
+      ['/themes/12', false],
+      ['/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/1', false],
+      ['/themes/not-connected', false],
+      ['/themesx', false],
+      ['/favorites', false],
+      ['/settings', false],
+      ['/onboarding', false],
+      ['/downloads/favorites', false],
+    ];
+    for (const [path, shown] of cases) {
+      assert.equal(showsShell(path), shown, path);
+    }
+    assert.equal(showsShell('/themes', false), false, 'offline');
+  });
+
+  describe('in the release build', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'start-shell-'));
+    after(() => rmSync(dir, { recursive: true, force: true }));
+
+    it('is named by its content and the host page names it so', () => {
+      writeFileSync(join(dir, 'start-shell.js'), 'one();');
+      writeFileSync(join(dir, 'index.html'), '<head><script src="start-shell.js"></script></head>');
+      const name = hashStartShellScript(dir);
+      assert.match(name, /^start-shell-[A-Za-z0-9_-]{8}\.js$/);
+      assert.notEqual(hashedName('two();'), name);
+      assert.deepEqual(readdirSync(dir).sort(), ['index.html', name]);
+      assert.equal(
+        readFileSync(join(dir, 'index.html'), 'utf8'),
+        `<head><script src="${name}"></script></head>`,
+      );
+    });
+
+    it('fails when the host page does not load the script exactly once', () => {
+      for (const html of ['<head></head>', '<script src="start-shell.js"></script>'.repeat(2)]) {
+        writeFileSync(join(dir, 'start-shell.js'), 'one();');
+        writeFileSync(join(dir, 'index.html'), html);
+        assert.throws(() => hashStartShellScript(dir), /exactly once/);
+      }
+    });
+  });
+});
