@@ -33,25 +33,26 @@ test.describe('the start shell of the host page', () => {
     }) => {
       await page.setViewportSize(viewport);
       const release = await holdAppCode(page);
-      await page.goto('/themes', { waitUntil: 'domcontentloaded' });
+      await page.goto('/themes', { waitUntil: 'commit' });
       await expect(shell(page)).toBeVisible();
       await expect(shell(page)).toHaveText(OVERVIEW_TITLE);
-      expect(await page.evaluate(() => 'ng' in window || document.querySelector('kpd-shell'))).toBe(
-        false,
-      );
+      const drawnAt = await page.locator('.kpd-start-shell__title').boundingBox();
+      // No code of the app has run: the root is still the host page's.
+      await expect(page.locator('kpd-root > kpd-shell, kpd-root > kpd-icons')).toHaveCount(0);
 
       release();
       const heading = page.getByRole('heading', { name: OVERVIEW_TITLE, level: 1 });
       await expect(heading).toBeVisible();
       await expect(shell(page)).toHaveCount(0);
-      // The shell drew the heading where the app draws it, so nothing jumps at the change.
-      await expect(page.getByText(OVERVIEW_TITLE)).toHaveCount(1);
+      // The shell drew the heading where and as large as the app draws it: nothing jumps at
+      // the change, and the app's heading is no larger paint than the shell's.
+      expect(await heading.boundingBox()).toEqual(drawnAt);
     });
   }
 
   test('also shows on the site root, which leads to the overview', async ({ page }) => {
     const release = await holdAppCode(page);
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(shell(page)).toBeVisible();
     release();
     await expect(page).toHaveURL(/\/themes$/);
@@ -61,7 +62,8 @@ test.describe('the start shell of the host page', () => {
   for (const address of [SERIE, '/themes/12', '/favorites', '/settings', '/themes/not-connected']) {
     test(`does not show at ${address}`, async ({ page }) => {
       const release = await holdAppCode(page);
-      await page.goto(address, { waitUntil: 'domcontentloaded' });
+      await page.goto(address, { waitUntil: 'commit' });
+      await expect(shell(page)).toBeAttached();
       await expect(shell(page)).toBeHidden();
       release();
       await expect(page.locator('kpd-shell')).toBeAttached();
@@ -72,7 +74,8 @@ test.describe('the start shell of the host page', () => {
   test('does not show when the start is offline', async ({ context, page, baseURL }) => {
     await startOffline(context, page, baseURL!);
     const release = await holdAppCode(page);
-    await page.goto('/themes', { waitUntil: 'domcontentloaded' });
+    await page.goto('/themes', { waitUntil: 'commit' });
+    await expect(shell(page)).toBeAttached();
     await expect(shell(page)).toBeHidden();
     release();
     await expect(page.getByRole('heading', { name: 'Je bent in offline modus' })).toBeVisible();

@@ -4,7 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import vm from 'node:vm';
-import { hashStartShellScript, hashedName } from '../support/start-shell-script.mjs';
+import {
+  hashedName,
+  prepareStartShell,
+  startAfterFirstPaint,
+} from '../support/start-shell-script.mjs';
 
 const HOST_PAGES = ['src/index.html', 'src/index.local.html'];
 const builtIn = JSON.parse(
@@ -17,7 +21,10 @@ function showsShell(pathname, onLine = true) {
   vm.runInNewContext(readFileSync('public/start-shell.js', 'utf8'), {
     location: { pathname },
     navigator: { onLine },
-    document: { documentElement: { classList: { add: (name) => classes.add(name) } } },
+    document: {
+      documentElement: { classList: { add: (name) => classes.add(name) } },
+      addEventListener: () => {},
+    },
   });
   return classes.has('kpd-start-overview');
 }
@@ -57,26 +64,62 @@ describe('the start shell', () => {
   describe('in the release build', () => {
     const dir = mkdtempSync(join(tmpdir(), 'start-shell-'));
     after(() => rmSync(dir, { recursive: true, force: true }));
+    const page =
+      '<head><script src="start-shell.js"></script></head>' +
+      '<body><script src="main-A.js" type="module"></script></body>';
 
-    it('is named by its content and the host page names it so', () => {
+    it('is named by its content, and starts the preloaded app code itself', () => {
       writeFileSync(join(dir, 'start-shell.js'), 'one();');
-      writeFileSync(join(dir, 'index.html'), '<head><script src="start-shell.js"></script></head>');
-      const name = hashStartShellScript(dir);
+      writeFileSync(join(dir, 'index.html'), page);
+      const name = prepareStartShell(dir, 'main-A.js');
       assert.match(name, /^start-shell-[A-Za-z0-9_-]{8}\.js$/);
       assert.notEqual(hashedName('two();'), name);
       assert.deepEqual(readdirSync(dir).sort(), ['index.html', name]);
       assert.equal(
         readFileSync(join(dir, 'index.html'), 'utf8'),
-        `<head><script src="${name}"></script></head>`,
+        `<head><script src="${name}"></script>` +
+          '<link rel="modulepreload" href="main-A.js" data-start-after-paint></head><body></body>',
       );
     });
 
-    it('fails when the host page does not load the script exactly once', () => {
+    it('fails when the host page does not load each script exactly once', () => {
       for (const html of ['<head></head>', '<script src="start-shell.js"></script>'.repeat(2)]) {
         writeFileSync(join(dir, 'start-shell.js'), 'one();');
         writeFileSync(join(dir, 'index.html'), html);
-        assert.throws(() => hashStartShellScript(dir), /exactly once/);
+        assert.throws(() => prepareStartShell(dir, 'main-A.js'), /exactly once/);
+      }
+      for (const html of ['<head></head>', '<script src="main-A.js"></script>']) {
+        assert.throws(() => startAfterFirstPaint(html, 'main-A.js'), /module script/);
       }
     });
+  });
+
+  it('starts the app code of a module preload after the first paint, once', async () => {
+    const appended = [];
+    const frames = [];
+    const timers = [];
+    let loaded;
+    const documentStub = {
+      documentElement: { classList: { add: () => {} } },
+      addEventListener: (_name, listener) => (loaded = listener),
+      querySelector: () => ({ href: 'https://x.example/main-A.js' }),
+      createElement: () => ({}),
+      body: { append: (element) => appended.push(element) },
+    };
+    vm.runInNewContext(readFileSync('public/start-shell.js', 'utf8'), {
+      location: { pathname: '/themes/12' },
+      navigator: { onLine: true },
+      document: documentStub,
+      requestAnimationFrame: (callback) => frames.push(callback),
+      setTimeout: (callback) => timers.push(callback),
+    });
+    assert.equal(appended.length, 0, 'nothing runs before the page is parsed');
+    loaded();
+    assert.equal(appended.length, 0, 'nothing runs before a frame');
+    frames.shift()();
+    for (const timer of timers.splice(0)) {
+      timer();
+    }
+    assert.deepEqual(appended, [{ type: 'module', src: 'https://x.example/main-A.js' }]);
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
 import { whenFirstContentDrawn } from './first-content-drawn';
+import { whenIdle } from './when-idle';
 
 /** Route data that asks for the route's code to be fetched ahead of the first visit. */
 export interface PreloadData {
@@ -13,21 +14,6 @@ export interface PreloadData {
    * next navigation.
    */
   readonly preloadFrom?: (url: string) => boolean;
-}
-
-/** How long the browser may stay busy before a preload starts anyway, in milliseconds. */
-export const PRELOAD_IDLE_TIMEOUT_MS = 3000;
-
-// Resolves when the browser has a quiet moment (at once where it cannot tell), so preloads
-// never compete with the screen being drawn.
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: PRELOAD_IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
 }
 
 /**
