@@ -84,6 +84,7 @@ export function buildAnchor(outDir: string, log: (line: string) => void): void {
 interface RunFigures {
   fcp: number;
   lcp: number;
+  tti: number;
   tbt: number;
   cls: number;
   score: number;
@@ -106,6 +107,7 @@ function figuresOf(lhr: LighthouseResult): RunFigures {
   return {
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
+    tti: value('interactive'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     score: (lhr.categories['performance']?.score ?? Number.NaN) * 100,
@@ -324,6 +326,17 @@ function startupFigures(scenario: StartupScenario, runs: RunFigures[]): Figure[]
       name: 'LCP',
       value: ms(lcp, 0),
       ...(goals ? { goal: `≤ ${lcpGoal} ms`, met: lcp <= lcpGoal } : {}),
+      note,
+    },
+    {
+      // The start shell paints the overview's heading before the code: this shows when the
+      // app itself is ready.
+      group,
+      name: 'TTI',
+      value: ms(
+        of((run) => run.tti),
+        0,
+      ),
       note,
     },
     {

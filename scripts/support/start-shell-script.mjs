@@ -2,8 +2,8 @@
 // - the shell's script (public/start-shell.js) blocks the first paint, so a repeat visit must
 //   find it in the cache without asking the server again: it gets its content's hash in its
 //   name, as the bundles have;
-// - the start-up bundle is fetched at once (a module preload) but started by that script after
-//   the first paint, so the shell is drawn before any of the app's code runs.
+// - the start-up bundle is requested by that script after the first paint, so the shell is
+//   drawn before any of the app's code has even arrived.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,25 +17,25 @@ export function hashedName(content) {
 }
 
 /**
- * `html` with the start-up bundle's module script (`main`) turned into a module preload in the
- * head that the shell's script starts after the first paint. Throws when the page does not
- * load `main` exactly once as a module script, since the app would then never start.
+ * `html` with the start-up bundle's module script (`main`) left to the shell's script (`shell`),
+ * which requests it after the first paint. Throws when the page does not load `main` exactly
+ * once as a module script, since the app would then never start.
  */
-export function startAfterFirstPaint(html, main) {
+export function startAfterFirstPaint(html, main, shell) {
   const tag = `<script src="${main}" type="module"></script>`;
   if (html.split(tag).length !== 2) {
     throw new Error(`The host page must load ${main} exactly once, as a module script`);
   }
   return html
     .replace(tag, '')
-    .replace('</head>', `<link rel="modulepreload" href="${main}" data-start-after-paint></head>`);
+    .replace(`<script src="${shell}">`, `<script src="${shell}" data-start="${main}">`);
 }
 
 /**
  * Renames the shell's script in the built site `browser` to its hashed name, and makes the host
- * page name it so and start `main` after the first paint; answers the script's new name.
- * Throws when the host page does not load the script exactly once, since the shell would then
- * never show, or show everywhere, and the app would not start.
+ * page name it so and leave starting `main` to it; answers the script's new name. Throws when
+ * the host page does not load the script exactly once, since the shell would then never show,
+ * or show everywhere, and the app would not start.
  */
 export function prepareStartShell(browser, main) {
   const script = join(browser, START_SHELL_SCRIPT);
@@ -52,7 +52,7 @@ export function prepareStartShell(browser, main) {
   renameSync(script, join(browser, name));
   writeFileSync(
     index,
-    startAfterFirstPaint(html.replace(tag, `<script src="${name}"></script>`), main),
+    startAfterFirstPaint(html.replace(tag, `<script src="${name}"></script>`), main, name),
   );
   return name;
 }

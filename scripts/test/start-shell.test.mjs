@@ -68,7 +68,7 @@ describe('the start shell', () => {
       '<head><script src="start-shell.js"></script></head>' +
       '<body><script src="main-A.js" type="module"></script></body>';
 
-    it('is named by its content, and starts the preloaded app code itself', () => {
+    it('is named by its content, and starts the app code itself', () => {
       writeFileSync(join(dir, 'start-shell.js'), 'one();');
       writeFileSync(join(dir, 'index.html'), page);
       const name = prepareStartShell(dir, 'main-A.js');
@@ -77,8 +77,7 @@ describe('the start shell', () => {
       assert.deepEqual(readdirSync(dir).sort(), ['index.html', name]);
       assert.equal(
         readFileSync(join(dir, 'index.html'), 'utf8'),
-        `<head><script src="${name}"></script>` +
-          '<link rel="modulepreload" href="main-A.js" data-start-after-paint></head><body></body>',
+        `<head><script src="${name}" data-start="main-A.js"></script></head><body></body>`,
       );
     });
 
@@ -89,20 +88,20 @@ describe('the start shell', () => {
         assert.throws(() => prepareStartShell(dir, 'main-A.js'), /exactly once/);
       }
       for (const html of ['<head></head>', '<script src="main-A.js"></script>']) {
-        assert.throws(() => startAfterFirstPaint(html, 'main-A.js'), /module script/);
+        assert.throws(() => startAfterFirstPaint(html, 'main-A.js', 's.js'), /module script/);
       }
     });
   });
 
-  it('starts the app code of a module preload after the first paint, once', async () => {
+  it('requests the app code it is given after the first paint, once', async () => {
     const appended = [];
     const frames = [];
     const timers = [];
     let loaded;
     const documentStub = {
       documentElement: { classList: { add: () => {} } },
+      currentScript: { dataset: { start: 'main-A.js' } },
       addEventListener: (_name, listener) => (loaded = listener),
-      querySelector: () => ({ href: 'https://x.example/main-A.js' }),
       createElement: () => ({}),
       body: { append: (element) => appended.push(element) },
     };
@@ -113,13 +112,13 @@ describe('the start shell', () => {
       requestAnimationFrame: (callback) => frames.push(callback),
       setTimeout: (callback) => timers.push(callback),
     });
-    assert.equal(appended.length, 0, 'nothing runs before the page is parsed');
+    assert.equal(appended.length, 0, 'nothing is requested before the page is parsed');
     loaded();
-    assert.equal(appended.length, 0, 'nothing runs before a frame');
+    assert.equal(appended.length, 0, 'nothing is requested before a frame');
     frames.shift()();
     for (const timer of timers.splice(0)) {
       timer();
     }
-    assert.deepEqual(appended, [{ type: 'module', src: 'https://x.example/main-A.js' }]);
+    assert.deepEqual(appended, [{ type: 'module', src: 'main-A.js' }]);
   });
 });
