@@ -4,9 +4,11 @@
 //    arrived) only where the app opens on the overview, and only online: offline, or on any
 //    other address, the first screen is another one.
 // 2. In the release build the host page does not load the app's code itself: this script
-//    requests it (`data-start` names the start-up bundle) once the page has been painted, so
-//    the shell's paint never waits for the code, however fast that arrives.
-if (/^\/(themes\/?)?$/.test(location.pathname) && navigator.onLine !== false) {
+//    requests it (`data-start` names the start-up bundle). Under the shell it waits until the
+//    page has been painted, so the shell's paint never waits for the code, however fast that
+//    arrives; elsewhere nothing is drawn before the code, which is requested at once.
+const showsShell = /^\/(themes\/?)?$/.test(location.pathname) && navigator.onLine !== false;
+if (showsShell) {
   document.documentElement.classList.add('kpd-start-overview');
 }
 
@@ -23,9 +25,20 @@ if (startCode) {
     script.src = startCode;
     document.body.append(script);
   };
-  // Once the page has been parsed: a task queued from the next animation frame runs after that
-  // frame's paint; a hidden page, which paints no frame, starts a moment later anyway.
+  if (!showsShell) {
+    // Fetched now; run once the page (with the root element) has been parsed.
+    const preload = document.createElement('link');
+    preload.rel = 'modulepreload';
+    preload.href = startCode;
+    document.head.append(preload);
+  }
   document.addEventListener('DOMContentLoaded', () => {
+    if (!showsShell) {
+      start();
+      return;
+    }
+    // A task queued from the next animation frame runs after that frame's paint; a hidden
+    // page, which paints no frame, starts a moment later anyway.
     requestAnimationFrame(() => setTimeout(start));
     setTimeout(start, 100);
   });

@@ -93,32 +93,52 @@ describe('the start shell', () => {
     });
   });
 
-  it('requests the app code it is given after the first paint, once', async () => {
-    const appended = [];
-    const frames = [];
-    const timers = [];
-    let loaded;
-    const documentStub = {
-      documentElement: { classList: { add: () => {} } },
-      currentScript: { dataset: { start: 'main-A.js' } },
-      addEventListener: (_name, listener) => (loaded = listener),
-      createElement: () => ({}),
-      body: { append: (element) => appended.push(element) },
-    };
-    vm.runInNewContext(readFileSync('public/start-shell.js', 'utf8'), {
-      location: { pathname: '/themes/12' },
-      navigator: { onLine: true },
-      document: documentStub,
-      requestAnimationFrame: (callback) => frames.push(callback),
-      setTimeout: (callback) => timers.push(callback),
-    });
-    assert.equal(appended.length, 0, 'nothing is requested before the page is parsed');
-    loaded();
-    assert.equal(appended.length, 0, 'nothing is requested before a frame');
-    frames.shift()();
-    for (const timer of timers.splice(0)) {
-      timer();
+  describe('requests the app code it is given', () => {
+    /** Runs the script at `pathname`; answers what it did, and the steps still to come. */
+    function run(pathname) {
+      const added = [];
+      const frames = [];
+      const timers = [];
+      let parsed;
+      vm.runInNewContext(readFileSync('public/start-shell.js', 'utf8'), {
+        location: { pathname },
+        navigator: { onLine: true },
+        document: {
+          documentElement: { classList: { add: () => {} } },
+          currentScript: { dataset: { start: 'main-A.js' } },
+          addEventListener: (_name, listener) => (parsed = listener),
+          createElement: (tag) => ({ tag }),
+          head: { append: (element) => added.push(element) },
+          body: { append: (element) => added.push(element) },
+        },
+        requestAnimationFrame: (callback) => frames.push(callback),
+        setTimeout: (callback) => timers.push(callback),
+      });
+      const runAll = (list) => list.splice(0).forEach((callback) => callback());
+      return {
+        added,
+        parsed: () => parsed(),
+        frame: () => runAll(frames),
+        timers: () => runAll(timers),
+      };
     }
-    assert.deepEqual(appended, [{ type: 'module', src: 'main-A.js' }]);
+    const moduleScript = { tag: 'script', type: 'module', src: 'main-A.js' };
+
+    it('under the shell, only after the first paint, and once', () => {
+      const page = run('/themes');
+      page.parsed();
+      assert.deepEqual(page.added, [], 'nothing is requested before a frame');
+      page.frame();
+      page.timers();
+      assert.deepEqual(page.added, [moduleScript]);
+    });
+
+    it('elsewhere at once, run once the page has been parsed', () => {
+      const page = run('/themes/12');
+      assert.deepEqual(page.added, [{ tag: 'link', rel: 'modulepreload', href: 'main-A.js' }]);
+      page.parsed();
+      page.timers();
+      assert.deepEqual(page.added.slice(1), [moduleScript]);
+    });
   });
 });
