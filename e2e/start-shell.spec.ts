@@ -1,5 +1,6 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { startOffline } from './support/offline';
+import { ServedRelease, hasReleaseBuild, serveRelease } from './support/release-app';
 import { asReturningLearner } from './support/returning-learner';
 
 const OVERVIEW_TITLE = 'Wat wil je vandaag leren?';
@@ -80,4 +81,39 @@ test.describe('the start shell of the host page', () => {
     release();
     await expect(page.getByRole('heading', { name: 'Je bent in offline modus' })).toBeVisible();
   });
+});
+
+// The release build's host page leaves starting the app's code to the shell's script.
+test.describe('the start shell in the release build', () => {
+  test.skip(!hasReleaseBuild(), 'no release build: run "npm run build" first');
+  let server: ServedRelease;
+
+  test.beforeAll(async () => {
+    server = await serveRelease();
+  });
+  test.afterAll(() => server.stop());
+  test.beforeEach(async ({ context, page }) => {
+    // No content API here: the app only has to start.
+    await context.route('https://*.klankpad.example/**', (route) => route.abort());
+    await asReturningLearner(page);
+  });
+
+  for (const [address, shown] of [
+    ['/themes', true],
+    [SERIE, false],
+  ] as const) {
+    test(`starts the app at ${address}, ${shown ? 'after' : 'without'} the shell`, async ({
+      page,
+    }) => {
+      const release = await holdAppCode(page);
+      const codeAsked = page.waitForRequest(/\/main-[A-Za-z0-9]+\.js$/);
+      await page.goto(`${server.origin}${address}`, { waitUntil: 'commit' });
+      await expect(shell(page)).toBeAttached();
+      await expect(shell(page)).toBeVisible({ visible: shown });
+      await codeAsked;
+      release();
+      await expect(page.locator('kpd-root > kpd-shell')).toBeAttached();
+      await expect(shell(page)).toHaveCount(0);
+    });
+  }
 });
