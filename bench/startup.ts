@@ -164,6 +164,8 @@ async function seedProfile(
     await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
     await page.goto(`${origin}/favicon.ico`);
     await page.evaluate((entry) => localStorage.setItem('core', entry), core);
+    // A site without that file answers its host page there, which then fills the cache.
+    await session.send('Network.clearBrowserCache');
     if (warmUrl) {
       await page.goto(warmUrl, { waitUntil: 'networkidle' });
       if (worker) {
