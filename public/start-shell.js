@@ -6,7 +6,8 @@
 // 2. In the release build the host page does not load the app's code itself: this script
 //    requests it (`data-start` names the start-up bundle). Under the shell it waits until the
 //    page has been painted, so the shell's paint never waits for the code, however fast that
-//    arrives; elsewhere nothing is drawn before the code, which is requested at once.
+//    arrives; elsewhere nothing is drawn before the code, which is requested at once. On a
+//    series address the series runner's code (`data-series`) is requested beside it.
 const showsShell = /^\/(themes\/?)?$/.test(location.pathname) && navigator.onLine !== false;
 if (showsShell) {
   document.documentElement.classList.add('kpd-start-overview');
@@ -25,12 +26,19 @@ if (startCode) {
     script.src = startCode;
     document.body.append(script);
   };
+  const preload = (href) => {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = href;
+    document.head.append(link);
+  };
   if (!showsShell) {
     // Fetched now; run once the page (with the root element) has been parsed.
-    const preload = document.createElement('link');
-    preload.rel = 'modulepreload';
-    preload.href = startCode;
-    document.head.append(preload);
+    preload(startCode);
+    if (/\/exercise-serie\/[^/]+\/?$/.test(location.pathname)) {
+      const seriesCode = document.currentScript.dataset.series;
+      seriesCode?.split(' ').forEach(preload);
+    }
   }
   document.addEventListener('DOMContentLoaded', () => {
     if (!showsShell) {

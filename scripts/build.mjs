@@ -17,7 +17,11 @@ import { fileURLToPath } from 'node:url';
 import { accessCodeDefine } from './support/dev-access-code.mjs';
 import { judgeBundleBudgets, startOutput, withCompileHint } from './support/release-bundles.mjs';
 import { compileCatalogue } from './compile-catalogue.mjs';
-import { prepareStartShell } from './support/start-shell-script.mjs';
+import {
+  SERIES_RUNNER_INPUT,
+  lazyCodeOf,
+  prepareStartShell,
+} from './support/start-shell-script.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const NG_CLI = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
@@ -93,7 +97,7 @@ if (main && existsSync(join(browser, main))) {
 // The start shell's script is named by its content, like the bundles, so it is cached for good,
 // and it starts the app's code after the first paint (scripts/support/start-shell-script.mjs).
 if (configuration.outputHashing === 'all' && main) {
-  prepareStartShell(browser, main);
+  prepareStartShell(browser, main, lazyCodeOf(metafile, main, SERIES_RUNNER_INPUT));
 }
 
 // The service worker's manifest carries a hash of every file; the compile hint changed the

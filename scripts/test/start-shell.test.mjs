@@ -6,6 +6,7 @@ import { after, describe, it } from 'node:test';
 import vm from 'node:vm';
 import {
   hashedName,
+  lazyCodeOf,
   prepareStartShell,
   startAfterFirstPaint,
 } from '../support/start-shell-script.mjs';
@@ -81,6 +82,21 @@ describe('the start shell', () => {
       );
     });
 
+    it("names the runner's code for a series address", () => {
+      writeFileSync(join(dir, 'start-shell.js'), 'one();');
+      writeFileSync(join(dir, 'index.html'), page);
+      const name = prepareStartShell(dir, 'main-A.js', ['chunk-R.js', 'chunk-S.js']);
+      assert.match(
+        readFileSync(join(dir, 'index.html'), 'utf8'),
+        new RegExp(
+          `<script src="${name}" data-start="main-A.js" data-series="chunk-R.js chunk-S.js">`,
+        ),
+      );
+      for (const file of readdirSync(dir)) {
+        rmSync(join(dir, file));
+      }
+    });
+
     it('fails when the host page does not load each script exactly once', () => {
       for (const html of ['<head></head>', '<script src="start-shell.js"></script>'.repeat(2)]) {
         writeFileSync(join(dir, 'start-shell.js'), 'one();');
@@ -91,6 +107,41 @@ describe('the start shell', () => {
         assert.throws(() => startAfterFirstPaint(html, 'main-A.js', 's.js'), /module script/);
       }
     });
+  });
+
+  it("finds a lazily loaded area's code with the chunks it imports, never the start-up bundle", () => {
+    const dynamic = (path) => ({ path, kind: 'dynamic-import' });
+    const stat = (path) => ({ path, kind: 'import-statement' });
+    const metafile = {
+      outputs: {
+        'main-A.js': {
+          inputs: { 'src/main.ts': {} },
+          imports: [dynamic('chunk-T.js'), dynamic('chunk-R.js')],
+        },
+        'chunk-T.js': {
+          inputs: { 'themes.ts': {} },
+          imports: [stat('main-A.js'), stat('chunk-S.js')],
+        },
+        // A re-exporting stub in front of the runner's own chunk.
+        'chunk-R.js': { inputs: {}, imports: [stat('chunk-X.js')] },
+        'chunk-X.js': {
+          inputs: { 'runner.ts': {} },
+          imports: [stat('chunk-S.js'), stat('main-A.js'), dynamic('chunk-W.js')],
+        },
+        'chunk-S.js': { inputs: { 'shared.ts': {} }, imports: [] },
+        'chunk-W.js': { inputs: { 'waveform.ts': {} }, imports: [] },
+      },
+    };
+    assert.deepEqual(lazyCodeOf(metafile, 'main-A.js', 'runner.ts').sort(), [
+      'chunk-R.js',
+      'chunk-S.js',
+      'chunk-X.js',
+    ]);
+    assert.deepEqual(lazyCodeOf(metafile, 'main-A.js', 'themes.ts').sort(), [
+      'chunk-S.js',
+      'chunk-T.js',
+    ]);
+    assert.deepEqual(lazyCodeOf(metafile, 'main-A.js', 'elsewhere.ts'), []);
   });
 
   describe('requests the app code it is given', () => {
@@ -105,7 +156,7 @@ describe('the start shell', () => {
         navigator: { onLine: true },
         document: {
           documentElement: { classList: { add: () => {} } },
-          currentScript: { dataset: { start: 'main-A.js' } },
+          currentScript: { dataset: { start: 'main-A.js', series: 'chunk-R.js chunk-S.js' } },
           addEventListener: (_name, listener) => (parsed = listener),
           createElement: (tag) => ({ tag }),
           head: { append: (element) => added.push(element) },
@@ -133,12 +184,21 @@ describe('the start shell', () => {
       assert.deepEqual(page.added, [moduleScript]);
     });
 
+    const preload = (href) => ({ tag: 'link', rel: 'modulepreload', href });
+
     it('elsewhere at once, run once the page has been parsed', () => {
       const page = run('/themes/12');
-      assert.deepEqual(page.added, [{ tag: 'link', rel: 'modulepreload', href: 'main-A.js' }]);
+      assert.deepEqual(page.added, [preload('main-A.js')]);
       page.parsed();
       page.timers();
       assert.deepEqual(page.added.slice(1), [moduleScript]);
+    });
+
+    it("at a series address together with the runner's code", () => {
+      const serie =
+        '/favorites/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/1';
+      assert.deepEqual(run(serie).added, ['main-A.js', 'chunk-R.js', 'chunk-S.js'].map(preload));
+      assert.deepEqual(run(`${serie}/`).added.length, 3);
     });
   });
 });
