@@ -60,7 +60,7 @@ export function lazyCodeOf(metafile, main, input) {
 
 /**
  * `html` with the start-up bundle's module script (`main`) left to the shell's script (`shell`),
- * which requests it after the first paint. Throws when the page does not load `main` exactly
+ * which requests it (with `seriesCode` on a series address). Throws when the page does not load `main` exactly
  * once as a module script, since the app would then never start.
  */
 export function startAfterFirstPaint(html, main, shell, seriesCode = []) {
@@ -80,9 +80,8 @@ export function startAfterFirstPaint(html, main, shell, seriesCode = []) {
 /**
  * Renames the shell's script in the built site `browser` to its hashed name, and makes the host
  * page name it so and leave starting `main` (and fetching `seriesCode` on a series address) to
- * it; answers the script's new name. Throws when
- * the host page does not load the script exactly once, since the shell would then never show,
- * or show everywhere, and the app would not start.
+ * it; answers the script's new name. Throws when the host page does not load the script exactly
+ * once, since the shell would then never show, or show everywhere, and the app would not start.
  */
 export function prepareStartShell(browser, main, seriesCode = []) {
   const script = join(browser, START_SHELL_SCRIPT);
