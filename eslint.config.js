@@ -38,18 +38,6 @@ const LAYERS = [
     ...forbid(['core', 'pages', 'shared', 'state', 'services'], 'Models import nothing.'),
   },
 ];
-// Known breaks, each to be mended by moving the work to where it belongs; listed so that no
-// new one slips in beside them.
-const LAYER_BREAKS = [
-  // reads the downloads and core state: belongs to the downloads feature
-  'src/app/shared/downloads/set-download.ts',
-  // reads the sections from the themes state: should take them as an input
-  'src/app/shared/navigation/side-nav/side-nav.ts',
-  // reads the mobile-data setting from the state
-  'src/app/services/connection/connection.ts',
-  // the themes area's routes carry core's guards and preloading data
-  'src/app/pages/themes/themes.module.ts',
-];
 const MAX_DEPTH = 8;
 const layerBlocks = LAYERS.flatMap(({ folder, ignores = [], plugins = false, names, why }) =>
   Array.from({ length: MAX_DEPTH }, (_, extra) => {
@@ -58,7 +46,7 @@ const layerBlocks = LAYERS.flatMap(({ folder, ignores = [], plugins = false, nam
     const patterns = names.map((name) => ({ regex: `^${up}${name}/`, message: why }));
     return {
       files: [`src/app/${folder}/${'*/'.repeat(extra)}*.ts`],
-      ignores: [...ignores, ...LAYER_BREAKS, 'src/app/**/*.spec.ts', 'src/app/**/testing/**'],
+      ignores: [...ignores, 'src/app/**/*.spec.ts', 'src/app/**/testing/**'],
       rules: {
         'no-restricted-imports': [
           'error',

@@ -15,7 +15,21 @@ import { Figure, formatTable } from './support/report';
 import { kB } from './support/stats';
 
 /** Compressed goals, in bytes (1 kB = 1000 bytes). */
-export const SIZE_GOALS = { firstScreen: 150_000, lazyArea: 60_000 } as const;
+export const SIZE_GOALS = { firstBundle: 120_000, firstScreen: 150_000, lazyArea: 60_000 } as const;
+
+// Angular's own budget (angular.json, `initial`) can only count raw bytes, so it stands in for
+// the brotli goal at the ratio measured when it was set; this check holds the goal itself.
+// Beyond it the run ends with a failing status, after the whole table is printed.
+function judgeFirstBundle(brotli: number): boolean {
+  const met = brotli <= SIZE_GOALS.firstBundle;
+  if (!met) {
+    console.error(
+      `The first bundle is ${kB(brotli)} brotli, over its ${kB(SIZE_GOALS.firstBundle)} budget.`,
+    );
+    process.exitCode = 1;
+  }
+  return met;
+}
 
 /** Packages that must stay out of the initial bundle, by their folder under node_modules. */
 const MUST_WAIT = [
@@ -199,13 +213,16 @@ export function bundleFigures(dist: string, firstScreen?: readonly string[]): Fi
   const screenFiles = firstScreen ?? [...initial, ...(themes?.files ?? [])];
   const screenBrotli = total(chunks, screenFiles, 'brotli');
   const early = earlyPackages(chunks, initial);
+  const initialBrotli = total(chunks, initial, 'brotli');
   const earlyOnScreen = earlyPackages(chunks, screenFiles);
   const group = 'bundle sizes (brotli -11; raw and gzip -9 in the note)';
   const figures: Figure[] = [
     {
       group,
-      name: 'initial bundle',
-      value: kB(total(chunks, initial, 'brotli')),
+      name: 'first bundle (initial scripts)',
+      value: kB(initialBrotli),
+      goal: `≤ ${kB(SIZE_GOALS.firstBundle)}`,
+      met: judgeFirstBundle(initialBrotli),
       note: `${initial.length} files; ${sizes(chunks, initial)}`,
     },
     {

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the production app, starts the demo content server and the served
 // build, and prints one table of figures, each with its goal beside it. The figures are
 // measurements, never a pass or fail: a missed goal is shown, and the command still ends
-// with status 0 unless something could not be measured at all.
+// with status 0 unless something could not be measured at all or the first bundle is over budget.
 //   npm run bench [-- --runs 5 --presses 20 --series 20
 //                     --only sizes,startup,store,interaction,audio,pronunciation
 //                     --scenario "first visit" --skip-build --dist dist/klankpad]

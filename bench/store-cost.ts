@@ -16,7 +16,7 @@ import { PERSISTED_KEYS } from '../src/app/state/persistence/persisted-keys';
 import { persistenceMetaReducer } from '../src/app/state/persistence/persistence.meta-reducer';
 import { addProgress } from '../src/app/state/progress/progress.actions';
 import { createRootReducers } from '../src/app/state/root-reducers';
-import { findSectionsInit } from '../src/app/state/themes/themes.actions';
+import { sectionsFetch } from '../src/app/state/themes/themes.actions';
 import { DownloadedExerciseSet } from '../src/app/models/downloads';
 import { Figure } from './support/report';
 import { demoApiBase, seededCoreEntry } from './support/learner';
@@ -121,7 +121,7 @@ function measure(entries: Record<string, string>): Costs {
   // Start as the app does: restore at INIT, then the first action writes every slice once.
   const started = real(real(undefined, { type: INIT }), { type: '@ngrx/effects/init' });
   const naive = writeEverything(mapStorage({}))(combined());
-  const idle: Action = findSectionsInit();
+  const idle: Action = sectionsFetch.init();
   const progressAction = (index: number) =>
     addProgress({
       progressExercise: {
@@ -206,7 +206,7 @@ export async function measureStoreCost(apiUrl: string): Promise<Figure[]> {
     value: `${fixed(setBytes / 1000, 1)} kB`,
     note:
       `${SERIES_PER_SET} series × ${EXERCISES_PER_SERIE} exercises; ` +
-      `${PROGRESS_RECORDS} progress records; no change: "${findSectionsInit.type}"`,
+      `${PROGRESS_RECORDS} progress records; no change: "${sectionsFetch.init.type}"`,
   });
   return figures;
 }

@@ -74,6 +74,36 @@ test.describe('browsing to a series and back', () => {
     await expect(page).toHaveTitle('Zinnen uit het dagelijks leven - Klankpad');
   });
 
+  for (const viewport of VIEWPORTS) {
+    test(`a category opened by its address names itself and its theme (${viewport.name})`, async ({
+      page,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (/\/api\/themes\/12(\/categories)?$/.test(path))
+          asked.push(path.replace(/^.*\/api/, ''));
+      });
+      await page.setViewportSize(viewport);
+      await page.goto('/themes/12/subthemes/0/categories/1201');
+      await expect(page.getByRole('heading', { name: 'Kort of lang?', level: 3 })).toBeVisible();
+      const themeHeading = page.getByRole('heading', { name: 'Klinkers', level: 3 });
+      if (viewport.name === 'phone') {
+        await expect(page.locator('kpd-top-nav-container .subtitle')).toHaveText('Klinkers');
+        // Only the sets show: no theme detail is drawn beside or below them.
+        await expect(themeHeading).toHaveCount(0);
+      } else {
+        await expect(themeHeading).toBeVisible();
+      }
+      await expect(page.getByRole('link', { name: /^Reeks 1/ })).toBeVisible();
+      await page.screenshot({
+        path: `test-results/screens/category-by-address-${viewport.name}.png`,
+      });
+      // The theme's categories and detail, each asked for once whoever fetches them.
+      expect(asked.sort()).toEqual(['/themes/12', '/themes/12/categories']);
+    });
+  }
+
   test('a sub-theme keeps its id in every address down to the series', async ({ page }) => {
     await page.goto('/themes/12');
     await page.getByRole('link', { name: /^De korte a en o/ }).click();

@@ -6,6 +6,8 @@
 //   npm run i18n -- --check      exits 1 when any of them is missing or out of date
 //   npm run i18n -- --dir DIR    works on the catalogue in DIR instead of src/assets/i18n (the
 //                                built-in table is then left alone)
+// Texts of a screen that loads on demand (`SCREEN_TABLES`) go into a table of their own beside
+// that screen's code instead, so that they do not weigh on the start-up bundle.
 // The app never reads the catalogue files; the content server serves the .po's texts as JSON.
 // The release and test builds run this first, so the built-in table never lags the catalogue.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -25,6 +27,20 @@ export const BUILT_IN_TABLE = resolve(
   dirname(fileURLToPath(import.meta.url)),
   '../src/app/services/translation/built-in-catalogue.json',
 );
+
+/**
+ * Built-in texts that load with their screen: every key beginning with `prefix` is left out of
+ * the start-up table and written to `path` instead.
+ */
+export const SCREEN_TABLES = [
+  {
+    prefix: 'SETTINGS.PROGRESS_FILE.',
+    path: resolve(
+      dirname(fileURLToPath(import.meta.url)),
+      '../src/app/pages/settings/progress-file/built-in-texts.json',
+    ),
+  },
+];
 
 /** A catalogue that cannot be compiled as it stands; the message says why. */
 export class CatalogueError extends Error {
@@ -123,17 +139,32 @@ export function tableOf(table) {
   return texts;
 }
 
-/** Compiles the .po text into the bytes of the .mo, the .pot and the built-in table. */
-export function buildCatalogue(poText, fileName) {
+// Written as the formatter writes JSON, so that the formatting check accepts it as it is.
+const jsonBytes = (texts) => Buffer.from(`${JSON.stringify(texts, null, 2)}\n`);
+
+/** The texts of `texts` whose keys begin with `prefix` (or, with `keep` false, the others). */
+function withPrefix(texts, prefix, keep = true) {
+  return Object.fromEntries(
+    Object.entries(texts).filter(([key]) => key.startsWith(prefix) === keep),
+  );
+}
+
+/**
+ * Compiles the .po text into the bytes of the .mo, the .pot, the start-up built-in table and
+ * the screens' tables (`screenTables`, in the order of `screens`).
+ */
+export function buildCatalogue(poText, fileName, screens = SCREEN_TABLES) {
   const table = parseCatalogue(poText, fileName);
   const pot = po.compile(templateOf(table));
   const newline = Buffer.from('\n');
+  const texts = tableOf(table);
+  const startUp = screens.reduce((kept, { prefix }) => withPrefix(kept, prefix, false), texts);
   return {
     entries: Object.keys(table.translations[CONTEXT]).length,
     mo: mo.compile(table),
     pot: pot.at(-1) === newline[0] ? pot : Buffer.concat([pot, newline]),
-    // Written as the formatter writes JSON, so that the formatting check accepts it as it is.
-    table: Buffer.from(`${JSON.stringify(tableOf(table), null, 2)}\n`),
+    table: jsonBytes(startUp),
+    screenTables: screens.map(({ prefix }) => jsonBytes(withPrefix(texts, prefix))),
   };
 }
 
@@ -150,13 +181,21 @@ export function compileCatalogue({ dir = DEFAULT_DIR, check = false } = {}) {
     paths.table = BUILT_IN_TABLE;
   }
   const built = buildCatalogue(readFileSync(paths.po, 'utf8'), paths.po);
+  const outputs = ['mo', 'pot', 'table']
+    .filter((name) => paths[name])
+    .map((kind) => ({ path: paths[kind], bytes: built[kind] }));
+  if (paths.table) {
+    SCREEN_TABLES.forEach(({ path }, index) =>
+      outputs.push({ path, bytes: built.screenTables[index] }),
+    );
+  }
   const changed = [];
-  for (const kind of ['mo', 'pot', 'table'].filter((name) => paths[name])) {
-    const current = existsSync(paths[kind]) ? readFileSync(paths[kind]) : null;
-    if (current === null || !current.equals(built[kind])) {
-      changed.push(paths[kind]);
+  for (const { path, bytes } of outputs) {
+    const current = existsSync(path) ? readFileSync(path) : null;
+    if (current === null || !current.equals(bytes)) {
+      changed.push(path);
       if (!check) {
-        writeFileSync(paths[kind], built[kind]);
+        writeFileSync(path, bytes);
       }
     }
   }

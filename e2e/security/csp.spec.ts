@@ -53,7 +53,9 @@ test.describe('the content security policy as written', () => {
 
   for (const [build, html, origins] of [
     ['release', release, apiOrigins('src/environments/environment.ts')],
-    ['local', local, apiOrigins('src/environments/environment.local.ts')],
+    // The demo content server on its default port; `npm start` serves this page and builds the
+    // environment with the port it chose instead (scripts/test/start-options.test.mjs).
+    ['local', local, ['http://127.0.0.1:3100']],
     // The browser tests' build names the content servers those tests start, and no others.
     ['e2e', readFileSync(`${E2E_ROOT}/index.html`, 'utf8'), E2E_CONTENT_ORIGINS],
   ] as const) {

@@ -2,7 +2,12 @@
 // `scripts/start.mjs` hands the chosen ports to everything it starts as KLANKPAD_APP_PORT and
 // KLANKPAD_API_PORT; `proxy.conf.mjs` (the dev server's proxy) reads them back with
 // `portsFromEnvironment`, so the two can never disagree.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { writeLoopbackHostPage } from './host-page.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 export const DEFAULT_PORTS = Object.freeze({ app: 4200, api: 3100 });
 
@@ -57,5 +62,39 @@ export function developmentProxy(apiPort) {
       changeOrigin: true,
       logLevel: 'warn',
     },
+  };
+}
+
+/**
+ * Where `npm start` writes its host page: the build configuration `local-host-page` of
+ * angular.json serves the file in this folder.
+ */
+export const LOCAL_HOST_PAGE_FOLDER = 'dist/local-host-page';
+
+/** The name under which a local build learns its content server's port (environment.local.ts). */
+export const LOCAL_API_PORT_GLOBAL = 'KLANKPAD_LOCAL_API_PORT';
+
+/**
+ * What `npm start` hands the dev server for `ports`: its command line, and the host page it
+ * writes into `folder` first. The page's policy and the build's API address name the chosen
+ * content server, so its media load whatever port it listens on.
+ */
+export function localServe({ app, api }, accessCode, folder = join(ROOT, LOCAL_HOST_PAGE_FOLDER)) {
+  const hostPage = writeLoopbackHostPage(ROOT, folder, [api]);
+  return {
+    hostPage,
+    args: [
+      'serve',
+      '--configuration',
+      'local',
+      '--port',
+      String(app),
+      '--build-target',
+      'klankpad:build:local,local-host-page',
+      '--define',
+      accessCode,
+      '--define',
+      `${LOCAL_API_PORT_GLOBAL}=${api}`,
+    ],
   };
 }

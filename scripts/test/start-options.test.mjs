@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { policyOfHostPage } from '../support/hosting-headers.mjs';
 import {
   developmentProxy,
+  LOCAL_HOST_PAGE_FOLDER,
+  localServe,
   parseStartOptions,
   portsEnvironment,
   portsFromEnvironment,
@@ -48,6 +54,39 @@ describe('npm start ports', () => {
       pathRewrite: { '^/api': '' },
       changeOrigin: true,
       logLevel: 'warn',
+    });
+  });
+});
+
+describe('npm start on other ports', () => {
+  const ports = parseStartOptions(['--port', '7035', '--api-port', '7036']);
+  const folder = mkdtempSync(join(tmpdir(), 'klankpad-start-'));
+  after(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('serves a host page whose policy admits the chosen content server, and no other', () => {
+    const { hostPage } = localServe(ports, 'CODE=1', folder);
+    const policy = policyOfHostPage(readFileSync(hostPage, 'utf8'));
+    for (const name of ['img-src', 'media-src', 'connect-src']) {
+      const sources = policy.split('; ').find((directive) => directive.startsWith(`${name} `));
+      assert.equal(sources, `${name} 'self' data: blob: http://127.0.0.1:7036`, name);
+    }
+  });
+
+  it('builds the app with the chosen content server as its API address', () => {
+    const { args } = localServe(ports, 'CODE=1', folder);
+    const defines = args.flatMap((arg, i) => (args[i - 1] === '--define' ? [arg] : []));
+    assert.deepEqual(defines, ['CODE=1', 'KLANKPAD_LOCAL_API_PORT=7036']);
+    assert.deepEqual(args.slice(0, 5), ['serve', '--configuration', 'local', '--port', '7035']);
+  });
+
+  it('serves the written page through the build configuration that names its folder', () => {
+    const { args } = localServe(ports, 'CODE=1', folder);
+    const target = args[args.indexOf('--build-target') + 1];
+    assert.equal(target, 'klankpad:build:local,local-host-page');
+    const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
+    const build = angular.projects.klankpad.architect.build.configurations;
+    assert.deepEqual(build['local-host-page'], {
+      index: { input: `${LOCAL_HOST_PAGE_FOLDER}/index.html`, output: 'index.html' },
     });
   });
 });

@@ -1,15 +1,22 @@
 import { BUILT_ACCESS_CODE_DIGEST } from './access-code-digest';
 import { EnvironmentRecord } from './environment-record';
 
+// Set by `npm start` to the port its demo content server listens on (`--api-port`); builds made
+// another way talk to the default one.
+declare const KLANKPAD_LOCAL_API_PORT: number | undefined;
+
+const apiPort = typeof KLANKPAD_LOCAL_API_PORT === 'undefined' ? 3100 : KLANKPAD_LOCAL_API_PORT;
+
 // Development build served from a developer's machine: the web build talks to the demo
-// content server through the "/api" proxy of `npm start` / `npm run serve`.
+// content server through the "/api" proxy of `npm start` / `npm run serve`; its media come
+// from that server directly.
 export const environment: EnvironmentRecord = {
   environment: 'local',
   production: false,
   devInfoPasswordDigest: BUILT_ACCESS_CODE_DIGEST,
   envVar: {
-    API_URL: 'http://127.0.0.1:3100/nl/api/v1',
-    DEV_API_URL: 'http://127.0.0.1:3100/nl/api/v1',
+    API_URL: `http://127.0.0.1:${apiPort}/nl/api/v1`,
+    DEV_API_URL: `http://127.0.0.1:${apiPort}/nl/api/v1`,
   },
   storeListings: {
     android: 'https://play.google.com/store/apps/details?id=be.nerovia.klankpad',

@@ -6,6 +6,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideEffects } from '@ngrx/effects';
 import {
   provideRouter,
   withDisabledInitialNavigation,
@@ -24,13 +25,16 @@ import { provideHardwareBackButton } from '../services/navigation/provide-hardwa
 import { BuiltInTexts } from '../services/translation/built-in-texts';
 import { Language } from '../services/translation/language';
 import { TranslationLoader } from '../services/translation/translation-loader';
+import { SIDE_NAV_SECTIONS } from '../shared/navigation/side-nav/side-nav-sections';
 import { provideAppStore } from '../state/provide-app-store';
+import { ThemesFacade } from '../state/themes/themes.facade';
 import { loadThemesArea, routes } from './app.routes';
 import { CodeLoadRecovery } from './code-loading/code-load-recovery';
 import { provideOfflineWebApp } from './code-loading/provide-offline-web-app';
 import { StartArea, StartScreen } from './preloading/first-area-preload';
 import { LikelyAreaPreloading } from './preloading/likely-area-preloading';
 import { provideHyphenation } from './start-up/provide-hyphenation';
+import { startUpEffects } from './start-up/start-up.effects';
 
 /** Areas whose code a first address in them fetches while the application boots. */
 export const START_AREAS: readonly StartArea[] = [
@@ -48,7 +52,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    // The root component starts the first navigation once its start-up steps have run; the
+    // The start-up effects start the first navigation once the start-up steps have run; the
     // next likely screens are fetched when the browser is idle after a navigation; a screen
     // whose code cannot be loaded is recovered from rather than left as a dead tap.
     provideRouter(
@@ -59,8 +63,11 @@ export const appConfig: ApplicationConfig = {
     ),
     provideOfflineWebApp(),
     provideAppStore(),
+    provideEffects(startUpEffects),
     provideHardwareBackButton(),
     provideHyphenation(),
+    // The side navigation is shared UI and reads no state: it lists the sections given here.
+    { provide: SIDE_NAV_SECTIONS, useFactory: () => inject(ThemesFacade).sections() },
     provideTranslateService({
       loader: provideTranslateLoader(TranslationLoader),
       missingTranslationHandler: provideMissingTranslationHandler(BuiltInTexts),

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { signal } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -17,7 +18,6 @@ import { FakeDeviceStorage } from '../state/testing/fake-device-storage';
 import { routes } from './app.routes';
 
 async function start(online: boolean | undefined, changes: Observable<boolean> = NEVER) {
-  const answered = of(true);
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routes),
@@ -35,11 +35,13 @@ async function start(online: boolean | undefined, changes: Observable<boolean> =
       {
         provide: CoreFacade,
         useValue: {
-          showedOnboardingPage: () => answered,
-          showedAppStorePage: () => answered,
-          showedCookies: () => answered,
-          showedDisclaimerPage: () => answered,
-          appTrackingTransparencyStatus: () => of('notDetermined'),
+          firstRunAnswers: signal({
+            showedOnboardingPage: true,
+            showedAppStorePage: true,
+            showedCookies: true,
+            showedDisclaimerPage: true,
+          }),
+          trackingStatus: signal('notDetermined'),
         },
       },
     ],

@@ -1,11 +1,17 @@
 import { Routes } from '@angular/router';
 import { developerOnlyGuard } from './guards/developer-only-guard';
-import { NotFound } from './not-found/not-found';
+import { offlineOnlyGuard } from './guards/offline-only-guard';
+import { onlineOnlyGuard } from './guards/online-only-guard';
 import { Shell } from './shell/shell';
 
-/** Loads the themes area, the first screen of most starts (its code is fetched early). */
+/**
+ * Loads the themes area, the first screen of most starts (its code is fetched early). Its
+ * screens need the network, apart from the one that says it is gone.
+ */
 export const loadThemesArea = () =>
-  import('../pages/themes/themes.module').then((m) => m.ThemesModule);
+  import('../pages/themes/themes.module').then((m) =>
+    m.themesAreaRoutes({ onlineOnly: onlineOnlyGuard, offlineOnly: offlineOnlyGuard }),
+  );
 
 /**
  * Areas shown inside the shell (main navigation and popups). Each area is a lazily loaded
@@ -55,6 +61,13 @@ export const routes: Routes = [
   {
     path: '',
     component: Shell,
-    children: [...shellAreas, { path: '**', component: NotFound }],
+    children: [
+      ...shellAreas,
+      // Only a mistyped or outdated address needs it.
+      {
+        path: '**',
+        loadComponent: () => import('./not-found/not-found').then((m) => m.NotFound),
+      },
+    ],
   },
 ];

@@ -1,11 +1,13 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, inject } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { debugLogMetaReducerFactory } from './debug-log.meta-reducer';
 import { persistenceMetaReducerFactory } from './persistence/persistence.meta-reducer';
+import { MOBILE_DATA_ALLOWED } from '../services/connection/mobile-data-allowed';
 import { ROOT_REDUCERS } from './root-reducers';
-import { downloadsEffects } from './downloads/downloads.effects';
+import { SettingsFacade } from './settings/settings.facade';
+import { loadDownloadsWhenNeeded } from './downloads/load-downloads-when-needed';
 import * as exerciseSetsEffects from './exercise-sets/exercise-sets.effects';
 import * as pagesEffects from './pages/pages.effects';
 import { themesEffects } from './themes/themes.effects';
@@ -29,7 +31,11 @@ export function provideAppStore(): (Provider | EnvironmentProviders)[] {
         strictActionSerializability: false,
       },
     }),
-    provideEffects(themesEffects, exerciseSetsEffects, pagesEffects, downloadsEffects),
+    // The downloads effects (with the media cache, the hashing and the file system) load
+    // when first needed; see `needsDownloadsMachinery`.
+    provideEffects(themesEffects, exerciseSetsEffects, pagesEffects, { loadDownloadsWhenNeeded }),
+    // The connection service, which reads no state, counts cellular data by this setting.
+    { provide: MOBILE_DATA_ALLOWED, useFactory: () => inject(SettingsFacade).mobileData() },
     // Development builds only. The release build (optimised) defines `ngDevMode` as false, so
     // this branch and with it the devtools' code drop out of the bundle; `environment.production`
     // would be read at run time and leave the library in.

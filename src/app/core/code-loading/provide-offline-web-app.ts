@@ -1,6 +1,10 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { SwRegistrationOptions, SwUpdate, provideServiceWorker } from '@angular/service-worker';
-import { AppLifecycleService } from '../../services/platform/app-lifecycle';
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  EnvironmentProviders,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { PlatformService } from '../../services/platform/platform';
 import { ENVIRONMENT } from '../../services/platform/environment.token';
 
@@ -11,34 +15,37 @@ export function usesServiceWorker(production: boolean, isNative: boolean): boole
   return production && !isNative;
 }
 
+/** How long the worker waits at most for the first screen to become stable. */
+const REGISTRATION_DEADLINE_MS = 30_000;
+
 /**
  * The service worker of the web version: it keeps every file of the app (all screens' code,
  * styles, pictures), so the app starts and moves between its offline screens without a
  * connection; content answers are left to the app's own stores. A new deployment is taken at
- * the next start.
+ * the next start. The worker is registered, and its client code loaded, once the first screen
+ * is stable (at most 30 s), so the first visit is not slowed.
  */
-export function provideOfflineWebApp(): (Provider | EnvironmentProviders)[] {
-  return [
-    provideServiceWorker('ngsw-worker.js'),
-    {
-      provide: SwRegistrationOptions,
-      useFactory: (): SwRegistrationOptions => ({
-        enabled: usesServiceWorker(
-          inject(ENVIRONMENT).production,
-          inject(PlatformService).isNative,
-        ),
-        // Once the first screen is stable (at most 30 s), so the first visit is not slowed.
-        registrationStrategy: 'registerWhenStable:30000',
-      }),
-    },
-    provideAppInitializer(() => {
-      const updates = inject(SwUpdate);
-      const appLifecycle = inject(AppLifecycleService);
-      // The worker lost files of the running version (the browser evicted part of its cache
-      // while the server no longer has them): only a fresh start gets a whole version again.
-      if (updates.isEnabled) {
-        updates.unrecoverable.subscribe(() => appLifecycle.reload());
-      }
-    }),
-  ];
+export function provideOfflineWebApp(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const enabled = usesServiceWorker(
+      inject(ENVIRONMENT).production,
+      inject(PlatformService).isNative,
+    );
+    if (!enabled || !('serviceWorker' in navigator)) {
+      return;
+    }
+    const appRef = inject(ApplicationRef);
+    const injector = inject(EnvironmentInjector);
+    void Promise.race([
+      appRef.whenStable(),
+      new Promise((resolve) => setTimeout(resolve, REGISTRATION_DEADLINE_MS)),
+    ])
+      .then(() => import('./start-service-worker'))
+      .then(({ startServiceWorker }) => {
+        if (!appRef.destroyed) {
+          startServiceWorker(injector);
+        }
+      })
+      .catch((error: unknown) => console.error('The service worker could not be started.', error));
+  });
 }

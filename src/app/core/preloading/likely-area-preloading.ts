@@ -1,20 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
+import { PreloadData } from '../../models/preload-data';
 import { whenFirstContentDrawn } from './first-content-drawn';
 import { whenIdle } from './when-idle';
-
-/** Route data that asks for the route's code to be fetched ahead of the first visit. */
-export interface PreloadData {
-  /** Whether the route is a likely next step from where the learner is. */
-  readonly preload?: boolean;
-  /**
-   * The addresses (the current one, after a navigation) from which the route is a likely next
-   * step; from anywhere when absent. A route not preloaded now is asked about again after the
-   * next navigation.
-   */
-  readonly preloadFrom?: (url: string) => boolean;
-}
 
 /**
  * Preloads only the routes marked `data: { preload: true }` (the next likely steps, such as

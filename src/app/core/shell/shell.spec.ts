@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -13,6 +13,7 @@ import { PersistenceWriteQueue } from '../../state/persistence/persistence-write
 import { ProgressFacade } from '../../state/progress/progress.facade';
 import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
 import { ENVIRONMENT } from '../../services/platform/environment.token';
+import { FirstRunFlags } from './first-run-step';
 import { Shell } from './shell';
 
 const DESKTOP_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/140 Safari/537.36';
@@ -22,36 +23,31 @@ const IPAD_DESKTOP_UA = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWe
 
 /** The core slice as far as the shell reads and writes it; setters update it like the store. */
 class FakeCoreFacade {
-  readonly flags = {
-    showedOnboardingPage: new BehaviorSubject(false),
-    showedAppStorePage: new BehaviorSubject(false),
-    showedCookies: new BehaviorSubject(false),
-    showedDisclaimerPage: new BehaviorSubject(false),
-  };
-  readonly consent = new BehaviorSubject(false);
-  readonly trackingStatus = new BehaviorSubject('notDetermined');
+  readonly firstRunAnswers = signal({
+    showedOnboardingPage: false,
+    showedAppStorePage: false,
+    showedCookies: false,
+    showedDisclaimerPage: false,
+  });
+  readonly consent = signal(false);
+  readonly trackingStatus = signal('notDetermined');
   readonly calls: [string, boolean][] = [];
-
-  showedOnboardingPage = () => this.flags.showedOnboardingPage;
-  showedAppStorePage = () => this.flags.showedAppStorePage;
-  showedCookies = () => this.flags.showedCookies;
-  showedDisclaimerPage = () => this.flags.showedDisclaimerPage;
-  consentedAnalyticalCookies = () => this.consent;
-  appTrackingTransparencyStatus = () => this.trackingStatus;
 
   setShowedAppStorePage = (value: boolean) => this.set('showedAppStorePage', value);
   setShowedCookies = (value: boolean) => this.set('showedCookies', value);
   setShowedDisclaimerPage = (value: boolean) => this.set('showedDisclaimerPage', value);
   setConsentedAnalyticalCookies = (value: boolean) => {
     this.calls.push(['consentedAnalyticalCookies', value]);
-    this.consent.next(value);
+    this.consent.set(value);
   };
 
-  private set(flag: keyof FakeCoreFacade['flags'], value: boolean): void {
+  set(flag: FirstRunFlag, value: boolean): void {
     this.calls.push([flag, value]);
-    this.flags[flag].next(value);
+    this.firstRunAnswers.update((answers) => ({ ...answers, [flag]: value }));
   }
 }
+
+type FirstRunFlag = keyof FirstRunFlags;
 
 class FakeProgressFacade {
   readonly list = new BehaviorSubject<Popup[]>([]);
@@ -72,7 +68,7 @@ interface Options {
   userAgent?: string;
   desktop?: boolean;
   path?: string;
-  answered?: Partial<Record<keyof FakeCoreFacade['flags'], boolean>>;
+  answered?: Partial<Record<FirstRunFlag, boolean>>;
   trackingStatus?: string;
 }
 
@@ -84,9 +80,9 @@ async function render(options: Options = {}) {
   });
   const core = new FakeCoreFacade();
   for (const [flag, value] of Object.entries(options.answered ?? {})) {
-    core.flags[flag as keyof FakeCoreFacade['flags']].next(value);
+    core.firstRunAnswers.update((answers) => ({ ...answers, [flag]: value }));
   }
-  core.trackingStatus.next(options.trackingStatus ?? 'notDetermined');
+  core.trackingStatus.set(options.trackingStatus ?? 'notDetermined');
   const progress = new FakeProgressFacade();
   const isDesktop = new BehaviorSubject(options.desktop ?? false);
   const writeFailed = new Subject<unknown>();

@@ -4,13 +4,15 @@ import {
   DestroyRef,
   OnInit,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { combineLatest, filter, map } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { BreakpointService } from '../../services/breakpoint';
 import { isMobileUserAgent } from '../../services/browser/mobile-operating-system';
 import { NavigationService } from '../../services/navigation/navigation';
@@ -22,7 +24,7 @@ import { PersistenceWriteQueue } from '../../state/persistence/persistence-write
 import { ProgressFacade } from '../../state/progress/progress.facade';
 import { MainNav } from '../main-nav/main-nav';
 import { FirstRunModals } from './first-run-modals/first-run-modals';
-import { FirstRunFlags, FirstRunPlatform, FirstRunStep, firstRunStep } from './first-run-step';
+import { FirstRunPlatform, FirstRunStep, firstRunStep } from './first-run-step';
 import { isTopLevel } from './is-top-level';
 import { notSavedPopup } from './not-saved-popup';
 import { mainNavItems } from './main-nav-items';
@@ -75,22 +77,21 @@ export class Shell implements OnInit {
   protected readonly isTopLevelNavigation = computed(() => isTopLevel(this.url(), this.navItems));
   protected readonly showMainNav = computed(() => this.isDesktop() || this.isTopLevelNavigation());
 
-  ngOnInit(): void {
-    // Started once the shell's own navigation has completed, so that sending the learner to
-    // onboarding is a navigation of its own rather than one inside the first.
+  constructor() {
+    // Decided when the shell is first drawn, after its own navigation has completed, so that
+    // sending the learner to onboarding is a navigation of its own rather than one inside the
+    // first; then again whenever one of the answers changes.
     const firstRunPlatform: FirstRunPlatform = {
       isNative: this.platform.isNative,
       isMobileBrowser: isMobileUserAgent(),
     };
-    combineLatest({
-      showedOnboardingPage: this.coreFacade.showedOnboardingPage(),
-      showedAppStorePage: this.coreFacade.showedAppStorePage(),
-      showedCookies: this.coreFacade.showedCookies(),
-      showedDisclaimerPage: this.coreFacade.showedDisclaimerPage(),
-    })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((flags: FirstRunFlags) => this.takeStep(firstRunStep(flags, firstRunPlatform)));
+    effect(() => {
+      const step = firstRunStep(this.coreFacade.firstRunAnswers(), firstRunPlatform);
+      untracked(() => this.takeStep(step));
+    });
+  }
 
+  ngOnInit(): void {
     // The learner must know when answers are only in memory: closing the app would lose them.
     this.writeQueue.writeFailed$
       .pipe(takeUntilDestroyed(this.destroyRef))

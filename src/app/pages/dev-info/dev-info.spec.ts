@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { NavigationService } from '../../services/navigation/navigation';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
@@ -19,7 +19,7 @@ const { API_URL, DEV_API_URL } = TEST_ENVIRONMENT.envVar;
 
 async function render(storedUrl: string | undefined) {
   const log: string[] = [];
-  const apiUrl = new BehaviorSubject(storedUrl);
+  const apiUrl = signal(storedUrl);
   TestBed.configureTestingModule({
     providers: [
       ...overlayTestProviders(false).providers,
@@ -35,10 +35,10 @@ async function render(storedUrl: string | undefined) {
       {
         provide: CoreFacade,
         useValue: {
-          apiUrl: () => apiUrl,
+          storedApiUrl: apiUrl,
           setApiUrl: (url: string) => {
             log.push(`setApiUrl:${url}`);
-            apiUrl.next(url);
+            apiUrl.set(url);
           },
         },
       },
@@ -189,7 +189,7 @@ describe('DevInfo', () => {
   it('follows the stored URL without taking it for a choice', async () => {
     const { fixture, log, apiUrl } = await render(API_URL);
     const list = await unlock(fixture);
-    apiUrl.next(DEV_API_URL);
+    apiUrl.set(DEV_API_URL);
     await fixture.whenStable();
     await nextTurn();
     expect(list.value).toBe(DEV_API_URL);

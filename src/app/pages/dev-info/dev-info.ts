@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ENVIRONMENT } from '../../services/platform/environment.token';
 import { apiUrlInUse } from '../../services/api/base-url';
 import { AppLifecycleService } from '../../services/platform/app-lifecycle';
-import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../shared/navigation/top-nav/top-nav';
 import { CoreFacade } from '../../state/core/core.facade';
 import { debounceTime, from, map, switchMap } from 'rxjs';
 import { matchesAccessCode } from './matches-access-code';
@@ -32,7 +40,7 @@ export interface ApiOption {
  */
 @Component({
   selector: 'kpd-dev-info',
-  imports: [ReactiveFormsModule, TopNavContainer],
+  imports: [ReactiveFormsModule, TopNav],
   templateUrl: './dev-info.html',
   styleUrl: './dev-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,8 +75,10 @@ export class DevInfo {
   /** The API choice; its one field holds the chosen base URL. */
   protected readonly form = new FormGroup({ api: new FormControl<string | null>(null) });
 
-  /** The API base URL the app uses now, from the stored choice or the default. */
-  private storedApiUrl: string | undefined;
+  /** The API base URL the app uses now: the stored choice, or the default without one. */
+  private readonly apiUrlInUse = computed(() =>
+    apiUrlInUse(this.coreFacade.storedApiUrl(), this.environment.envVar.API_URL),
+  );
 
   constructor() {
     const digest = this.environment.devInfoPasswordDigest;
@@ -86,16 +96,11 @@ export class DevInfo {
     const api = this.form.controls.api;
     // Writing the stored URL must not count as a choice, or opening the page would restart
     // the application.
-    this.coreFacade
-      .apiUrl()
-      .pipe(takeUntilDestroyed())
-      .subscribe((stored) => {
-        // Without a stored address the app talks to the default server: that one is in use.
-        const url = apiUrlInUse(stored, this.environment.envVar.API_URL);
-        this.storedApiUrl = url;
-        const known = this.apiOptions.some((option) => option.value === url);
-        api.setValue(known ? url : null, { emitEvent: false });
-      });
+    effect(() => {
+      const url = this.apiUrlInUse();
+      const known = this.apiOptions.some((option) => option.value === url);
+      untracked(() => api.setValue(known ? url : null, { emitEvent: false }));
+    });
     api.valueChanges.pipe(takeUntilDestroyed()).subscribe((url) => {
       if (url) {
         this.changeApi(url);
@@ -105,7 +110,7 @@ export class DevInfo {
 
   /** Stores `url` as the content API and restarts, unless it is the one already stored. */
   changeApi(url: string): void {
-    if (url === this.storedApiUrl) {
+    if (url === this.apiUrlInUse()) {
       return;
     }
     this.coreFacade.setApiUrl(url);

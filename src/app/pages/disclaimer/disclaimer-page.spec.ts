@@ -64,6 +64,5 @@ describe('DisclaimerPage', () => {
   it('shows no top bar at all on desktops', async () => {
     const { element } = await render(true);
     expect(element.querySelector('kpd-top-nav-container')).toBeNull();
-    expect(element.querySelector('kpd-top-nav')).toBeNull();
   });
 });

@@ -3,12 +3,12 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BreakpointService } from '../../services/breakpoint';
 import { Disclaimer } from '../../shared/legal/disclaimer/disclaimer';
-import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../shared/navigation/top-nav/top-nav';
 
 /** The legal text as a screen of its own, opened from the settings. */
 @Component({
   selector: 'kpd-disclaimer-page',
-  imports: [Disclaimer, TopNavContainer, TranslatePipe],
+  imports: [Disclaimer, TopNav, TranslatePipe],
   templateUrl: './disclaimer-page.html',
   styleUrl: './disclaimer-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

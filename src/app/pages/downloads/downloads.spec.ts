@@ -12,12 +12,12 @@ import {
   overlayTestProviders,
   pressableIcon,
 } from '../../shared/overlays/testing/overlay-test-providers';
-import { SetDownloadService } from '../../shared/downloads/set-download';
+import { SetDownloadService } from './set-download';
 import { DownloadedExerciseSet } from '../../models/downloads';
 import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { FavoritesFacade } from '../../state/favorites/favorites.facade';
-import { ProgressRule } from '../../state/progress/progress-rule';
-import { ProgressRuleId } from '../../state/progress/progress-percentage';
+import { ProgressPlace } from '../../state/progress/progress-ids';
+import { ProgressFacade } from '../../state/progress/progress.facade';
 import { ThemesFacade } from '../../state/themes/themes.facade';
 import { Downloads } from './downloads';
 
@@ -71,7 +71,7 @@ async function setUp(entries: DownloadedExerciseSet[], confirmed = true, desktop
     ),
   };
   const favoritesFacade = { toggleFavorite: vi.fn() };
-  const progress = vi.fn((_amount: number, ..._ids: ProgressRuleId[]) => of(0));
+  const progress = vi.fn((_amount: number, _place: ProgressPlace) => of(0));
   const confirm = vi.fn().mockResolvedValue(confirmed);
   const logEventToFirebase = vi.fn();
   const setMetaTitle = vi.fn();
@@ -83,7 +83,7 @@ async function setUp(entries: DownloadedExerciseSet[], confirmed = true, desktop
       provideTranslateService(),
       { provide: DownloadsFacade, useValue: downloadsFacade },
       { provide: FavoritesFacade, useValue: favoritesFacade },
-      { provide: ProgressRule, useValue: { progress } },
+      { provide: ProgressFacade, useValue: { progressOf: progress } },
       { provide: ConfirmDialogService, useValue: { confirm } },
       { provide: SetDownloadService, useValue: { startDownload } },
       { provide: FirebaseAnalyticsService, useValue: { logEventToFirebase } },
@@ -174,8 +174,14 @@ describe('Downloads', () => {
         ],
       },
     ]);
-    expect(t.progress).toHaveBeenCalledWith(2, 12, 123, 1231, 5103, 4);
-    expect(t.root.querySelector('kpd-top-nav h3')?.textContent?.trim()).toBe('Downloads');
+    expect(t.progress).toHaveBeenCalledWith(2, {
+      themeId: 12,
+      subThemeId: 123,
+      categoryId: 1231,
+      exerciseSetId: 5103,
+      exerciseSerieId: 4,
+    });
+    expect(t.root.querySelector('kpd-top-nav-container h3')?.textContent?.trim()).toBe('Downloads');
     expect(t.setMetaTitle).toHaveBeenCalledWith('Downloads');
     expect(t.root.querySelector('.c-downloads__empty')).toBeNull();
   });

@@ -9,9 +9,9 @@ import { RichText } from '../../shared/content/rich-text/rich-text';
 import { Icon } from '../../shared/kit/icon-name';
 import { IconComponent } from '../../shared/kit/icon/icon';
 import { breadcrumb } from '../../models/exercise-set-paths';
-import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../shared/navigation/top-nav/top-nav';
 import { ProgressButtonGrid } from '../../shared/progress/progress-button-grid/progress-button-grid';
-import { SetDownloadService, SetDownloadTexts } from '../../shared/downloads/set-download';
+import { SetDownloadService, SetDownloadTexts } from './set-download';
 import { DownloadButton } from '../../shared/progress/download-button/download-button';
 import { DownloadProgressPipe } from '../../state/downloads/download-progress';
 import { downloadStatusOf } from '../../state/downloads/download-status-of';
@@ -58,7 +58,7 @@ interface DownloadGrid {
     ProgressButtonGrid,
     RichText,
     SerieButtons,
-    TopNavContainer,
+    TopNav,
     TranslatePipe,
   ],
   templateUrl: './downloads.html',

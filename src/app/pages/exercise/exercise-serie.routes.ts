@@ -6,9 +6,12 @@ import {
   SERIE_THEMES_ROUTE,
 } from '../../models/content-path/route-patterns';
 
-/** Loads the series runner's screen (its code is fetched early when a series is the first address). */
+/**
+ * Loads the series runner's screen with its effects (its code is fetched early when a series
+ * is the first address).
+ */
 export const loadExerciseSerie = () =>
-  import('./exercise-serie/exercise-serie').then((m) => m.ExerciseSerie);
+  import('./exercise-serie/exercise-serie-page.routes').then((m) => m.exerciseSeriePageRoutes());
 
 /** Whether `path` is the address of a series in any area ("…/exercise-serie/7"). */
 export function isExerciseSerieAddress(path: string): boolean {
@@ -26,7 +29,7 @@ const SERIE_ROUTE_IN: Readonly<Record<ContentArea, string>> = {
 /**
  * The route entry of the series runner in `area`, loading the screen only when it is first
  * opened, behind `canActivate` when given. Its data names the area, which is how the runner
- * knows its store and its way back.
+ * knows its store and its way back (the screen's own empty-path route inherits it).
  */
 export function exerciseSerieRoute(
   area: ContentArea,
@@ -35,7 +38,7 @@ export function exerciseSerieRoute(
 ): Route {
   return {
     path: SERIE_ROUTE_IN[area],
-    loadComponent: loadExerciseSerie,
+    loadChildren: loadExerciseSerie,
     data: { ...data, [CONTENT_AREA_DATA_KEY]: area },
     ...(canActivate.length > 0 ? { canActivate } : {}),
   };

@@ -1,7 +1,8 @@
+import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, map, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { FirebaseAnalyticsService } from '../../services/analytics/firebase-analytics';
 import { ConnectionService } from '../../services/connection/connection';
 import { MetaService } from '../../services/meta/meta';
@@ -9,7 +10,7 @@ import { NavigationService } from '../../services/navigation/navigation';
 import { ConfirmDialogService } from '../../services/platform/dialog';
 import { PlatformService } from '../../services/platform/platform';
 import { StatusBarService } from '../../services/platform/status-bar';
-import { SetDownloadService } from '../../shared/downloads/set-download';
+import { SetDownloadService } from '../downloads/set-download';
 import { ExerciseSerie, ExerciseSet } from '../../models/exercise-set';
 import {
   overlayTestProviders,
@@ -20,8 +21,8 @@ import { DownloadsFacade } from '../../state/downloads/downloads.facade';
 import { ExerciseSetsFacade } from '../../state/exercise-sets/exercise-sets.facade';
 import { Favorite } from '../../state/favorites/favorite';
 import { FavoritesFacade } from '../../state/favorites/favorites.facade';
-import { ProgressRule } from '../../state/progress/progress-rule';
-import { ProgressRuleId } from '../../state/progress/progress-percentage';
+import { ProgressPlace } from '../../state/progress/progress-ids';
+import { ProgressFacade } from '../../state/progress/progress.facade';
 import { ThemesFacade } from '../../state/themes/themes.facade';
 import { FAVORITES_DOWNLOAD_TEXTS, Favorites } from './favorites';
 
@@ -74,7 +75,7 @@ async function setUp(options: Options = {}) {
     currentIsOnline: 'online' in options ? options.online : true,
     isOnline$: new Subject<boolean>(),
   };
-  const favorites = new BehaviorSubject<Favorite[]>(
+  const favorites = signal<Favorite[]>(
     options.favorites ?? [
       { id: 5001, title: 'Kort of lang' },
       { id: 5101, title: 'Korte a of korte o?' },
@@ -93,10 +94,10 @@ async function setUp(options: Options = {}) {
     clearExerciseSetsById: vi.fn(),
   };
   const favoritesFacade = {
-    favorites: () => favorites.asObservable(),
-    favoriteExerciseSetIds: () => favorites.pipe(map((list) => list.map(({ id }) => id))),
+    favorites,
+    favoriteIds: computed(() => favorites().map(({ id }) => id)),
     toggleFavorite: vi.fn((set: Favorite) =>
-      favorites.next(favorites.value.filter(({ id }) => id !== set.id)),
+      favorites.update((list) => list.filter(({ id }) => id !== set.id)),
     ),
   };
   const downloadsFacade = {
@@ -111,7 +112,9 @@ async function setUp(options: Options = {}) {
     initDownload: vi.fn(),
     removeDownload: vi.fn(),
   };
-  const progress = vi.fn((_amount: number, ...ids: ProgressRuleId[]) => of(ids[4] === 1 ? 50 : 0));
+  const progress = vi.fn((_amount: number, place: ProgressPlace) =>
+    of(place.exerciseSerieId === 1 ? 50 : 0),
+  );
   const confirm = vi.fn().mockResolvedValue(options.confirm ?? true);
   const startDownload = vi.fn().mockResolvedValue(undefined);
   const logEventToFirebase = vi.fn();
@@ -125,7 +128,7 @@ async function setUp(options: Options = {}) {
       { provide: ExerciseSetsFacade, useValue: exerciseSetsFacade },
       { provide: FavoritesFacade, useValue: favoritesFacade },
       { provide: DownloadsFacade, useValue: downloadsFacade },
-      { provide: ProgressRule, useValue: { progress } },
+      { provide: ProgressFacade, useValue: { progressOf: progress } },
       { provide: ConfirmDialogService, useValue: { confirm } },
       {
         provide: SetDownloadService,
@@ -239,13 +242,22 @@ describe('Favorites', () => {
     expect(t.exerciseSetsFacade.findExerciseSetsById).toHaveBeenCalledExactlyOnceWith([5001, 5101]);
     expect(t.exerciseSetsFacade.clearExerciseSetsById).not.toHaveBeenCalled();
     expect(t.grids()).toEqual(ONLINE_GRIDS);
-    expect(t.progress).toHaveBeenCalledWith(3, 12, 121, 1211, 5101, 1);
-    expect(t.progress).toHaveBeenCalledWith(2, 12, 121, 1211, 5101, 3);
-    expect(t.progress).toHaveBeenCalledWith(3, 12, 0, 1201, 5001, 1);
-    expect(t.progress).not.toHaveBeenCalledWith(0, 12, 121, 1211, 5101, 2);
+    const inSubTheme = { themeId: 12, subThemeId: 121, categoryId: 1211, exerciseSetId: 5101 };
+    expect(t.progress).toHaveBeenCalledWith(3, { ...inSubTheme, exerciseSerieId: 1 });
+    expect(t.progress).toHaveBeenCalledWith(2, { ...inSubTheme, exerciseSerieId: 3 });
+    expect(t.progress).toHaveBeenCalledWith(3, {
+      themeId: 12,
+      subThemeId: 0,
+      categoryId: 1201,
+      exerciseSetId: 5001,
+      exerciseSerieId: 1,
+    });
+    expect(t.progress).not.toHaveBeenCalledWith(0, { ...inSubTheme, exerciseSerieId: 2 });
     const spoken = t.grid('Kort of lang').querySelector('kpd-progress-button .kpd-sr-only');
     expect(spoken?.textContent?.trim()).toBe('(50% voltooid)');
-    expect(t.root.querySelector('kpd-top-nav h3')?.textContent?.trim()).toBe('Favorieten');
+    expect(t.root.querySelector('kpd-top-nav-container h3')?.textContent?.trim()).toBe(
+      'Favorieten',
+    );
     expect(t.setMetaTitle).toHaveBeenCalledWith('Favorieten');
   });
 
@@ -264,12 +276,16 @@ describe('Favorites', () => {
 
   it('follows changes of the favourite ids while online only', async () => {
     const t = await setUp();
-    t.favorites.next([{ id: 5001, title: 'Kort of lang' }]);
+    const change = async (favorites: Favorite[]) => {
+      t.favorites.set(favorites);
+      await t.stable();
+    };
+    await change([{ id: 5001, title: 'Kort of lang' }]);
     expect(t.exerciseSetsFacade.findExerciseSetsById).toHaveBeenLastCalledWith([5001]);
-    t.favorites.next([]);
+    await change([]);
     expect(t.exerciseSetsFacade.clearExerciseSetsById).toHaveBeenCalledTimes(1);
     await t.goOnline(false);
-    t.favorites.next([{ id: 5101, title: 'Korte a of korte o?' }]);
+    await change([{ id: 5101, title: 'Korte a of korte o?' }]);
     expect(t.exerciseSetsFacade.findExerciseSetsById).toHaveBeenCalledTimes(2);
     expect(t.exerciseSetsFacade.clearExerciseSetsById).toHaveBeenCalledTimes(1);
   });

@@ -1,20 +1,28 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { combineLatest, map } from 'rxjs';
+import { map } from 'rxjs';
 import { BreakpointService } from '../../services/breakpoint';
 import { ConnectionService } from '../../services/connection/connection';
 import { translatedTitle } from '../../services/meta/translated-title';
 import { ConfirmDialogService } from '../../services/platform/dialog';
-import { SetDownloadService, SetDownloadTexts } from '../../shared/downloads/set-download';
+import { SetDownloadService, SetDownloadTexts } from '../downloads/set-download';
 import { RichText } from '../../shared/content/rich-text/rich-text';
 import { Icon } from '../../shared/kit/icon-name';
 import { IconComponent } from '../../shared/kit/icon/icon';
 import { ExerciseSet } from '../../models/exercise-set';
 import { breadcrumb } from '../../models/exercise-set-paths';
 import { RetryButton } from '../../shared/kit/retry-button/retry-button';
-import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../shared/navigation/top-nav/top-nav';
 import { Feedback } from '../../shared/overlays/feedback/feedback';
 import { DownloadButton } from '../../shared/progress/download-button/download-button';
 import { ProgressButtonGrid } from '../../shared/progress/progress-button-grid/progress-button-grid';
@@ -65,7 +73,7 @@ interface FavoriteGrid {
     RetryButton,
     RichText,
     SerieButtons,
-    TopNavContainer,
+    TopNav,
     TranslatePipe,
   ],
   templateUrl: './favorites.html',
@@ -89,11 +97,9 @@ export class Favorites {
       .pipe(map((sets) => sets.map((set): FavoritesListEntry => ({ ...set, downloaded: true })))),
     { initialValue: [] },
   );
-  private readonly offlineEntries = toSignal(
-    combineLatest([this.favoritesFacade.favorites(), this.downloadsFacade.downloads()]).pipe(
-      map(([favorites, downloads]) => offlineFavorites(favorites, downloads)),
-    ),
-    { initialValue: [] },
+  private readonly downloads = toSignal(this.downloadsFacade.downloads(), { initialValue: [] });
+  private readonly offlineEntries = computed(() =>
+    offlineFavorites(this.favoritesFacade.favorites(), this.downloads()),
   );
   private readonly byIdLoading = toSignal(this.exerciseSetsFacade.exerciseSetsLoading(), {
     initialValue: false,
@@ -102,8 +108,6 @@ export class Favorites {
     this.exerciseSetsFacade.exerciseSetsError().pipe(map((error) => error != null)),
     { initialValue: false },
   );
-  /** The favourite ids as last seen, for requests made after opening. */
-  private favoriteIds: number[] = [];
 
   protected readonly Icon = Icon;
   protected readonly DownloadStatus = DownloadStatus;
@@ -143,15 +147,14 @@ export class Favorites {
       .pipe(takeUntilDestroyed())
       .subscribe((online) => this.online.set(online));
 
-    this.favoritesFacade
-      .favoriteExerciseSetIds()
-      .pipe(takeUntilDestroyed())
-      .subscribe((favoriteIds) => {
-        this.favoriteIds = favoriteIds;
+    effect(() => {
+      const favoriteIds = this.favoritesFacade.favoriteIds();
+      untracked(() => {
         if (this.connectionService.currentIsOnline === true) {
           this.requestFavorites(favoriteIds);
         }
       });
+    });
 
     // Opened before the connectivity was known (a link followed at start-up), the request that
     // could not be made at opening is made once the app turns out to be online. Sets kept from
@@ -162,7 +165,7 @@ export class Favorites {
     });
     this.connectionService.isOnline$.pipe(takeUntilDestroyed()).subscribe((online) => {
       if (online && (openedUnknown || needFetch())) {
-        this.requestFavorites(this.favoriteIds);
+        this.requestFavorites(this.favoritesFacade.favoriteIds());
       }
       openedUnknown = false;
     });
@@ -184,7 +187,7 @@ export class Favorites {
 
   /** Fetches the favourite sets once more, after a failure. */
   protected retry(): void {
-    this.requestFavorites(this.favoriteIds);
+    this.requestFavorites(this.favoritesFacade.favoriteIds());
   }
 
   /** Downloads `set`, asking first when that would use mobile data. */

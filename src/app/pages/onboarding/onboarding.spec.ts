@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
@@ -26,7 +26,7 @@ const WELCOME: Page = {
 };
 
 async function setUp(options: { page?: Page; desktop?: boolean; themesGuard?: () => boolean }) {
-  const page = new BehaviorSubject<Page | undefined>(options.page);
+  const page = signal<Page | undefined>(options.page);
   const layout = new BehaviorSubject(options.desktop ?? false);
   const flag = { showed: false };
   const setShowedOnboardingPage = vi.fn((value: boolean) => (flag.showed = value));
@@ -40,7 +40,7 @@ async function setUp(options: { page?: Page; desktop?: boolean; themesGuard?: ()
         },
       ]),
       provideTranslateService(),
-      { provide: PagesFacade, useValue: { pageByType: () => page } },
+      { provide: PagesFacade, useValue: { onboardingPage: page } },
       { provide: CoreFacade, useValue: { setShowedOnboardingPage } },
       { provide: BreakpointService, useValue: { isDesktop$: layout } },
     ],
@@ -76,7 +76,7 @@ describe('Onboarding', () => {
 
   it('replaces the built-in content when the onboarding page arrives later', async () => {
     const { fixture, element, page } = await setUp({});
-    page.next(WELCOME);
+    page.set(WELCOME);
     await fixture.whenStable();
     expect(element.querySelector('img[alt=""]')?.getAttribute('src')).toBe(
       'https://content.test/media/welkom.png',

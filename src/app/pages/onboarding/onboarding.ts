@@ -1,15 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { BreakpointService } from '../../services/breakpoint';
 import { MediaAddressPolicy } from '../../services/media/media-address-policy';
 import { MetaService } from '../../services/meta/meta';
 import { Button } from '../../shared/kit/button/button';
 import { Icon } from '../../shared/kit/icon-name';
 import { ButtonColor, ButtonSize } from '../../shared/kit/kit-enums';
-import { PageType } from '../../models/page';
 import { CoreFacade } from '../../state/core/core.facade';
 import { PagesFacade } from '../../state/pages/pages.facade';
 import { onboardingContent } from './onboarding-content';
@@ -34,14 +32,11 @@ export class Onboarding {
   protected readonly ButtonColor = ButtonColor;
   protected readonly ButtonSize = ButtonSize;
 
+  private readonly page = inject(PagesFacade).onboardingPage;
+
   /** The page's illustration and texts, or the built-in ones until (or unless) it arrives. */
-  protected readonly content = toSignal(
-    inject(PagesFacade)
-      .pageByType(PageType.ONBOARDING)
-      .pipe(
-        map((page) => onboardingContent(page, (address) => this.mediaAddresses.allows(address))),
-      ),
-    { initialValue: onboardingContent(undefined) },
+  protected readonly content = computed(() =>
+    onboardingContent(this.page(), (address) => this.mediaAddresses.allows(address)),
   );
 
   /** Whether the wide layout is in force. */

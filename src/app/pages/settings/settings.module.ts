@@ -1,7 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
+import { provideScreenTexts } from '../../services/translation/provide-screen-texts';
+import { importProgressFile } from '../../state/progress-file/progress-file.effects';
+import progressFileTexts from './progress-file/built-in-texts.json';
 import { Settings } from './settings';
 
-/** The settings area, loaded lazily. */
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: Settings }])] })
+/**
+ * The settings area, loaded lazily, with what only it uses: the import of saved progress and
+ * the built-in texts of the progress file's blocks.
+ */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      {
+        path: '',
+        component: Settings,
+        providers: [provideEffects({ importProgressFile }), provideScreenTexts(progressFileTexts)],
+      },
+    ]),
+  ],
+})
 export class SettingsModule {}

@@ -15,6 +15,7 @@ import { fallbackTranslations } from '../../services/translation/fallback-transl
 import { overlayTestProviders } from '../../shared/overlays/testing/overlay-test-providers';
 import { CoreFacade } from '../../state/core/core.facade';
 import { ProgressFacade } from '../../state/progress/progress.facade';
+import { ProgressFileFacade } from '../../state/progress-file/progress-file.facade';
 import { SettingsFacade } from '../../state/settings/settings.facade';
 import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
 import { ThemesFacade } from '../../state/themes/themes.facade';
@@ -56,7 +57,18 @@ async function render(options: Options = {}) {
         useValue: { ...TEST_ENVIRONMENT, environment: options.environment ?? 'production' },
       },
       { provide: PlatformService, useValue: { name: 'web', isNative: options.isNative ?? false } },
-      { provide: NavigationService, useValue: { back: vi.fn(), isModalOpen: signal(false) } },
+      {
+        provide: NavigationService,
+        useValue: {
+          back: vi.fn(),
+          isModalOpen: signal(false),
+          // The import's modal registers, as every modal does.
+          register: vi.fn(),
+          unregister: vi.fn(),
+          updateIsModalOpen: vi.fn(),
+          closeModal$: new Subject<void>(),
+        },
+      },
       { provide: StatusBarService, useValue: { setBackgroundColor: vi.fn() } },
       { provide: ThemesFacade, useValue: { sections: () => of([]) } },
       {
@@ -85,6 +97,7 @@ async function render(options: Options = {}) {
         },
       },
       { provide: ProgressFacade, useValue: { clearProgress: () => log.push('clearProgress') } },
+      { provide: ProgressFileFacade, useValue: {} },
       {
         provide: FirebaseAnalyticsService,
         useValue: { allowCollection: (on: boolean) => log.push(`allowCollection:${on}`) },

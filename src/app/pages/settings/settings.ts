@@ -11,10 +11,11 @@ import { ConfirmDialogService } from '../../services/platform/dialog';
 import { PlatformService } from '../../services/platform/platform';
 import { LinkButton } from '../../shared/kit/link-button/link-button';
 import { Switch } from '../../shared/kit/switch/switch';
-import { TopNavContainer } from '../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../shared/navigation/top-nav/top-nav';
 import { CoreFacade } from '../../state/core/core.facade';
 import { ProgressFacade } from '../../state/progress/progress.facade';
 import { SettingsFacade } from '../../state/settings/settings.facade';
+import { ProgressFileSettings } from './progress-file/progress-file-settings';
 import { SwitchLabelledBy } from './switch-labelled-by';
 import { WaitForClicks } from './wait-for-clicks';
 
@@ -27,12 +28,20 @@ export const TRACKING_DENIED_NOTICE =
 export const DEV_INFO_CLICKS = 5;
 
 /**
- * The settings screen: progress reset, mobile data (installed app), analytics consent and the
- * disclaimer. Clicking its top bar five times leads to the developer page.
+ * The settings screen: progress reset, saving progress in a file and putting it back, mobile
+ * data (installed app), analytics consent and the disclaimer. Clicking its top bar five times leads to the developer page.
  */
 @Component({
   selector: 'kpd-settings',
-  imports: [LinkButton, Switch, SwitchLabelledBy, TopNavContainer, TranslatePipe, WaitForClicks],
+  imports: [
+    LinkButton,
+    ProgressFileSettings,
+    Switch,
+    SwitchLabelledBy,
+    TopNav,
+    TranslatePipe,
+    WaitForClicks,
+  ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

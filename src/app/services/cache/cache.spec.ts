@@ -3,7 +3,8 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { ConnectionService } from '../connection/connection';
 import { FileSystemService } from '../platform/file-system';
 import { PlatformService } from '../platform/platform';
-import { CacheService, UNSUPPORTED_INLINE_TYPE } from './cache';
+import { CacheService } from './cache';
+import { UNSUPPORTED_INLINE_TYPE } from './device-media-cache';
 import { mediaFilePath } from './media-file-name';
 import { FakeFileSystem } from './testing/fake-file-system';
 

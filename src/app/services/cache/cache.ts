@@ -1,36 +1,23 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, map, of, throwError } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, defer, from, of, switchMap } from 'rxjs';
 import { ConnectionService } from '../connection/connection';
-import { DIRECTORY_EXISTS, FileSystemService } from '../platform/file-system';
 import { PlatformService } from '../platform/platform';
-import {
-  DOWNLOAD_DIRECTORY,
-  PARTIAL_DIRECTORY,
-  inlinePrefixFor,
-  mediaFileExtension,
-  mediaFileName,
-  mediaFilePath,
-} from './media-file-name';
-
-/** The failure of an inline request for a file type that has no data-URL form. */
-export const UNSUPPORTED_INLINE_TYPE = 'Filetype not supported in base64';
+import type { DeviceMediaCache } from './device-media-cache';
 
 /**
- * Media files of downloaded sets, kept in one folder of the phone's cache directory, and the
- * address to show a media URL with: the URL itself while online, the stored copy offline.
- * The stored files are the only record (a file under its final name is complete); which URL
- * belongs to which set is not kept here.
- * On the web nothing is stored and every URL is handed back unchanged.
+ * Media files of downloaded sets on the phone, and the address to show a media URL with: the
+ * URL itself while online, the stored copy offline. On the web nothing is stored and every
+ * URL is handed back unchanged.
+ *
+ * The file work (the file system plugins, the hashing that names the files) is loaded only on
+ * a phone and only once a file is first needed, so none of it weighs on a browser's start.
  */
 @Injectable({ providedIn: 'root' })
 export class CacheService {
   private readonly platform = inject(PlatformService);
   private readonly connection = inject(ConnectionService);
-  private readonly fileSystem = inject(FileSystemService);
-  /** Partial files of the transfers under way, which the clean-up must leave alone. */
-  private readonly partialsInFlight = new Set<string>();
-  /** Transfers started in this run; keeps the partial names of one URL's transfers apart. */
-  private transfers = 0;
+  private readonly injector = inject(Injector);
+  private deviceCache?: Promise<DeviceMediaCache>;
 
   /**
    * What to load the media at `url` from, as one value. Online or on the web: `url` itself
@@ -43,101 +30,33 @@ export class CacheService {
       if (!this.platform.isNative || this.connection.currentIsOnline === true) {
         return of(url);
       }
-      return inline ? this.getBase64FromUrl(url) : this.getFileUriFromUrl(url);
+      return from(this.device()).pipe(
+        switchMap((cache) => (inline ? cache.getBase64FromUrl(url) : cache.getFileUriFromUrl(url))),
+      );
     });
   }
 
   /**
    * Stores the media at `url` in the download folder, unless not on a phone or it is stored
-   * already (a stored file is never fetched again). The transfer writes to a partial file
-   * that takes the final name only once complete. A failed transfer is tried once more;
-   * when that fails too it is logged and the promise rejects with its failure, so that the
-   * set it belongs to does not count as downloaded. It rejects as well when `url` cannot be
-   * named (not absolute, or a broken percent escape).
+   * already (a stored file is never fetched again). A failed transfer is tried once more;
+   * when that fails too the promise rejects with its failure, so that the set it belongs to
+   * does not count as downloaded. It rejects as well when `url` cannot be named (not
+   * absolute, or a broken percent escape).
    */
   async storeFile(url: string): Promise<void> {
-    if (!this.platform.isNative) {
-      return;
-    }
-    const path = mediaFilePath(url);
-    if (await this.checkFileExists(url)) {
-      return;
-    }
-    await this.createDownloadDirectory();
-    try {
-      await this.transferWithRetry(url, path);
-    } catch (error: unknown) {
-      console.error('Downloading file failed.', error);
-      throw error;
-    }
-  }
-
-  // A phone's connection drops for a moment now and then; one more try saves the learner a
-  // whole new download for it.
-  private async transferWithRetry(url: string, path: string): Promise<void> {
-    try {
-      await this.transferWhole(url, path);
-    } catch {
-      await this.transferWhole(url, path);
-    }
-  }
-
-  // The transfer writes to a name of its own in the partial folder and the file moves to its
-  // final name only once complete: a transfer cut off (the connection lost, the app closed)
-  // never leaves a damaged file where it would count as stored.
-  private async transferWhole(url: string, path: string): Promise<void> {
-    const partial = `${PARTIAL_DIRECTORY}/${++this.transfers}-${Date.now()}-${mediaFileName(url)}`;
-    this.partialsInFlight.add(partial);
-    try {
-      await this.fileSystem.downloadFile(url, partial);
-      await this.moveIntoPlace(partial, path);
-    } catch (error: unknown) {
-      await this.fileSystem.deleteFile(partial).catch(() => undefined);
-      throw error;
-    } finally {
-      this.partialsInFlight.delete(partial);
-    }
-  }
-
-  private async moveIntoPlace(partial: string, path: string): Promise<void> {
-    try {
-      await this.fileSystem.rename(partial, path);
-    } catch (error: unknown) {
-      // A sibling store of the same URL may have put its complete copy there meanwhile, which
-      // some file systems will not replace; that copy serves as well.
-      if (!(await this.fileExistsAt(path))) {
-        throw error;
-      }
-      await this.fileSystem.deleteFile(partial).catch(() => undefined);
+    if (this.platform.isNative) {
+      await (await this.device()).storeFile(url);
     }
   }
 
   /**
-   * Deletes what transfers cut off earlier left in the partial folder (the app was closed
-   * during a download), sparing the files of transfers still running. Never fails: a file
-   * that cannot be deleted now is tried again next time.
+   * Deletes what transfers cut off earlier left behind (the app was closed during a
+   * download), sparing the transfers still running. Never fails.
    */
   async removePartialFiles(): Promise<void> {
-    if (!this.platform.isNative) {
-      return;
+    if (this.platform.isNative) {
+      await (await this.device()).removePartialFiles();
     }
-    let names: string[];
-    try {
-      names = await this.fileSystem.listDirectory(PARTIAL_DIRECTORY);
-    } catch {
-      // No folder: nothing was ever left.
-      return;
-    }
-    await Promise.all(
-      names
-        .map((name) => `${PARTIAL_DIRECTORY}/${name}`)
-        .filter((partial) => !this.partialsInFlight.has(partial))
-        .map((partial) =>
-          this.fileSystem
-            .deleteFile(partial)
-            .catch((error: unknown) => console.warn('Removing a partial file failed.', error)),
-        ),
-    );
   }
 
   /**
@@ -145,12 +64,8 @@ export class CacheService {
    * cannot be named or the deletion fails.
    */
   async removeFile(url: string): Promise<void> {
-    if (!this.platform.isNative) {
-      return;
-    }
-    const path = mediaFilePath(url);
-    if (await this.checkFileExists(url)) {
-      await this.fileSystem.deleteFile(path);
+    if (this.platform.isNative) {
+      await (await this.device()).removeFile(url);
     }
   }
 
@@ -159,77 +74,18 @@ export class CacheService {
    * and counts as absent. Rejects when `url` cannot be named.
    */
   async checkFileExists(url: string): Promise<boolean> {
-    if (!this.platform.isNative) {
-      return false;
-    }
-    return this.fileExistsAt(mediaFilePath(url));
+    return this.platform.isNative && (await this.device()).checkFileExists(url);
   }
 
-  private async fileExistsAt(path: string): Promise<boolean> {
-    try {
-      await this.fileSystem.stat(path);
-      return true;
-    } catch (error: unknown) {
-      // The usual answer for a file not stored yet; logged in case it is something else.
-      console.log('File not found in cache.', path, error);
-      return false;
-    }
-  }
-
-  /**
-   * Makes the download folder, and the folder of the transfers under way beside it. A folder
-   * that exists (made meanwhile by a sibling store, too) is fine; any other failure is logged
-   * and the caller goes on regardless.
-   */
-  async createDownloadDirectory(): Promise<void> {
-    for (const folder of [DOWNLOAD_DIRECTORY, PARTIAL_DIRECTORY]) {
-      try {
-        await this.fileSystem.makeDirectory(folder);
-      } catch (error: unknown) {
-        if (!(error instanceof Error && error.message === DIRECTORY_EXISTS)) {
-          console.error(`Unable to create '${folder}' directory`, error);
-        }
-      }
-    }
-  }
-
-  /** The file name of the media at `url`; throws when it cannot be named. */
-  getFileNameFromUrl(url: string): string {
-    return mediaFileName(url);
-  }
-
-  /** The extension of the media at `url` ("" when it has none or an unsafe one). */
-  getFileExtensionFromUrl(url: string): string {
-    return mediaFileExtension(url);
-  }
-
-  /** The path of the media at `url` inside the cache directory ("download/<name>"). */
-  getPathFromUrl(url: string): string {
-    return mediaFilePath(url);
-  }
-
-  /**
-   * The stored file of `url` inline as a data URL (mp3 and mp4 only); fails with "Filetype
-   * not supported in base64" for other types before reading anything.
-   */
-  getBase64FromUrl(url: string): Observable<string> {
-    return defer(() => {
-      const prefix = inlinePrefixFor(mediaFileExtension(url));
-      if (prefix === null) {
-        return throwError(() => new Error(UNSUPPORTED_INLINE_TYPE));
-      }
-      return from(this.fileSystem.readFileAsBase64(mediaFilePath(url))).pipe(
-        map((base64) => prefix + base64),
-      );
-    });
-  }
-
-  /**
-   * The local address of the stored file of `url`, loadable as a media source. Angular's URL
-   * sanitiser lets the bridge's file addresses through for media sources, so the address
-   * stays a plain string, which the audio player needs.
-   */
-  getFileUriFromUrl(url: string): Observable<string> {
-    return defer(() => from(this.fileSystem.getUri(mediaFilePath(url))));
+  private device(): Promise<DeviceMediaCache> {
+    this.deviceCache ??= import('./device-media-cache').then(
+      ({ DeviceMediaCache }) => this.injector.get(DeviceMediaCache),
+      (error: unknown) => {
+        // Asked for again next time: a code file that failed to load once may load later.
+        this.deviceCache = undefined;
+        throw error;
+      },
+    );
+    return this.deviceCache;
   }
 }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { SettingsFacade } from '../../state/settings/settings.facade';
 import { NetworkStatus, NetworkStatusService } from '../platform/network-status';
 import { ConnectionService } from './connection';
+import { MOBILE_DATA_ALLOWED } from './mobile-data-allowed';
 
 const WIFI: NetworkStatus = { connected: true, connectionType: 'wifi' };
 const UNKNOWN: NetworkStatus = { connected: true, connectionType: 'unknown' };
@@ -40,7 +40,7 @@ describe('ConnectionService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NetworkStatusService, useValue: network },
-        { provide: SettingsFacade, useValue: { mobileData: () => mobileData } },
+        { provide: MOBILE_DATA_ALLOWED, useValue: mobileData },
       ],
     });
     service = TestBed.inject(ConnectionService);

@@ -11,9 +11,9 @@ import {
   from,
   map,
 } from 'rxjs';
-import { SettingsFacade } from '../../state/settings/settings.facade';
 import { NetworkStatus, NetworkStatusService } from '../platform/network-status';
 import { isOnlineFor } from './is-online-for';
+import { MOBILE_DATA_ALLOWED } from './mobile-data-allowed';
 
 /**
  * Whether the app may use the network: the device's network status combined with the
@@ -22,7 +22,7 @@ import { isOnlineFor } from './is-online-for';
 @Injectable({ providedIn: 'root' })
 export class ConnectionService {
   private readonly networkStatus = inject(NetworkStatusService);
-  private readonly settingsFacade = inject(SettingsFacade);
+  private readonly mobileDataAllowed = inject(MOBILE_DATA_ALLOWED);
   private readonly changes = new Subject<boolean>();
 
   /** The last online value; undefined until the first network status has been answered. */
@@ -42,7 +42,7 @@ export class ConnectionService {
     this.networkStatus.changes$.pipe(takeUntilDestroyed(destroyRef)).subscribe(events);
     const firstStatus = from(this.networkStatus.getStatus()).pipe(catchError(() => EMPTY));
 
-    combineLatest([concat(firstStatus, events), this.settingsFacade.mobileData()])
+    combineLatest([concat(firstStatus, events), this.mobileDataAllowed])
       .pipe(
         map(([status, mobileData]) => isOnlineFor(status, mobileData)),
         takeUntilDestroyed(destroyRef),

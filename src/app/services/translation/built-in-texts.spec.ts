@@ -30,4 +30,16 @@ describe('BuiltInTexts', () => {
   ])('gives %s with %o the text "%s"', (key, params, text) => {
     expect(handle(key, params)).toBe(text);
   });
+
+  it("adds a screen's texts without replacing the ones it holds", () => {
+    TestBed.configureTestingModule({
+      providers: [BuiltInTexts, { provide: ENVIRONMENT, useValue: environment }],
+    });
+    const texts = TestBed.inject(BuiltInTexts);
+    texts.add({ 'SCREEN.COUNT': '{{count}} dingen', 'GENERAL.RETRY_BUTTON': 'Anders' });
+    const handle = (key: string, interpolateParams?: object) =>
+      texts.handle({ key, interpolateParams, translateService: {} as TranslateService });
+    expect(handle('SCREEN.COUNT', { count: 3 })).toBe('3 dingen');
+    expect(handle('GENERAL.RETRY_BUTTON')).toBe('Opnieuw proberen');
+  });
 });

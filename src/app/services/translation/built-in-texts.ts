@@ -13,14 +13,20 @@ import { fallbackTranslations } from './fallback-translations';
  */
 @Injectable()
 export class BuiltInTexts implements MissingTranslationHandler {
-  private readonly table: TranslationObject = fallbackTranslations(
-    inject(ENVIRONMENT).makerPages.domain,
-  );
+  private table: TranslationObject = fallbackTranslations(inject(ENVIRONMENT).makerPages.domain);
 
   /** The built-in text of the missing key with its placeholders filled, or the key itself. */
   handle({ key, interpolateParams }: MissingTranslationHandlerParams): string {
     const text = this.table[key];
     return typeof text === 'string' ? interpolate(text, interpolateParams) : key;
+  }
+
+  /**
+   * Adds the built-in texts that a screen loaded on demand brings along (compiled beside it by
+   * `npm run i18n`, so that they are not in the start-up bundle); keys already held stay.
+   */
+  add(texts: TranslationObject): void {
+    this.table = { ...texts, ...this.table };
   }
 }
 

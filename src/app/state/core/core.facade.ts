@@ -3,11 +3,27 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import * as CoreActions from './core.actions';
 import * as CoreSelectors from './core.selectors';
+import { RootActions } from './root.actions';
 
-/** First-run flags, consents, tracking status, mobile-data warning time and API base URL. */
+/**
+ * First-run flags, consents, tracking status, mobile-data warning time and API base URL.
+ * Screens read the signals; the methods answering Observables serve streams and the screens
+ * that still read them so.
+ */
 @Injectable({ providedIn: 'root' })
 export class CoreFacade {
   private readonly store = inject(Store);
+
+  /** The first run's four answers, as one value that changes whenever one of them does. */
+  readonly firstRunAnswers = this.store.selectSignal(CoreSelectors.selectFirstRunAnswers);
+
+  /** The tracking-authorisation status as the platform reports it. */
+  readonly trackingStatus = this.store.selectSignal(
+    CoreSelectors.selectAppTrackingTransparencyStatus,
+  );
+
+  /** The base URL of the content API the developer page chose; undefined when none is held. */
+  readonly storedApiUrl = this.store.selectSignal(CoreSelectors.selectApiUrl);
 
   /** Whether the onboarding screen was completed. */
   showedOnboardingPage(): Observable<boolean> {
@@ -89,5 +105,10 @@ export class CoreFacade {
   /** Switches the content API to `apiUrl`. */
   setApiUrl(apiUrl: string): void {
     this.store.dispatch(CoreActions.setApiUrl({ apiUrl }));
+  }
+
+  /** Tells the start-up work that the root of the screen tree has started. */
+  appStarted(): void {
+    this.store.dispatch(RootActions.appStarted());
   }
 }

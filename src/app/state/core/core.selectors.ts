@@ -29,3 +29,17 @@ export const selectAppTrackingTransparencyStatus = createSelector(
 );
 /** The base URL of the content API, if the state holds one. */
 export const selectApiUrl = createSelector(selectCore, (s) => s.apiUrl);
+
+/** The answers of the first run: onboarding, app-store promotion, cookies and disclaimer. */
+export const selectFirstRunAnswers = createSelector(
+  selectShowedOnboardingPage,
+  selectShowedAppStorePage,
+  selectShowedCookies,
+  selectShowedDisclaimerPage,
+  (showedOnboardingPage, showedAppStorePage, showedCookies, showedDisclaimerPage) => ({
+    showedOnboardingPage,
+    showedAppStorePage,
+    showedCookies,
+    showedDisclaimerPage,
+  }),
+);

@@ -23,14 +23,17 @@ describe('FavoritesFacade', () => {
 
   it('follows the ids and records in ascending order as sets are starred', () => {
     const ids = record(facade.favoriteExerciseSetIds());
-    const favorites = record(facade.favorites());
+    const idSignals: number[][] = [facade.favoriteIds()];
     for (const id of [30, 4, 12]) {
       facade.toggleFavorite({ id, title: `Set ${id}` });
+      idSignals.push(facade.favoriteIds());
     }
     facade.toggleFavorite({ id: 4, title: 'Set 4' });
+    idSignals.push(facade.favoriteIds());
 
     expect(ids).toEqual([[], [30], [4, 30], [4, 12, 30], [12, 30]]);
-    expect(favorites.at(-1)).toEqual([
+    expect(idSignals).toEqual(ids);
+    expect(facade.favorites()).toEqual([
       { id: 12, title: 'Set 12' },
       { id: 30, title: 'Set 30' },
     ]);

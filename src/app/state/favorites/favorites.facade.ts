@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { ExerciseSet } from '../../models/exercise-set';
-import { Favorite } from './favorite';
 import { toggleFavorite } from './favorites.actions';
 import { selectFavoriteExerciseSetIds, selectFavorites } from './favorites.selectors';
 
@@ -11,14 +10,15 @@ import { selectFavoriteExerciseSetIds, selectFavorites } from './favorites.selec
 export class FavoritesFacade {
   private readonly store = inject(Store);
 
+  /** The favourites with their stored titles, ascending by id. */
+  readonly favorites = this.store.selectSignal(selectFavorites);
+
   /** The ids of the favourite sets, ascending. */
+  readonly favoriteIds = this.store.selectSignal(selectFavoriteExerciseSetIds);
+
+  /** The ids of the favourite sets, ascending, as a stream. */
   favoriteExerciseSetIds(): Observable<number[]> {
     return this.store.select(selectFavoriteExerciseSetIds);
-  }
-
-  /** The favourites with their stored titles, ascending by id. */
-  favorites(): Observable<Favorite[]> {
-    return this.store.select(selectFavorites);
   }
 
   /** Stars `exerciseSet`, or un-stars it when it is a favourite already. */

@@ -1,6 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 import { Favorite } from './favorite';
 import * as FavoritesActions from './favorites.actions';
+import { importProgress } from '../progress/progress.actions';
 
 /** The starred exercise sets, kept on the device. */
 export interface FindFavoritesState {
@@ -24,4 +25,5 @@ export const findFavoritesReducer = createReducer(
     }
     return { ...state, result: { ...state.result, [key]: { id, title } } };
   }),
+  on(importProgress, (state, { favorites }) => ({ ...state, result: favorites })),
 );

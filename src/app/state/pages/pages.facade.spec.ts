@@ -39,10 +39,22 @@ describe('PagesFacade', () => {
   it('yields no offline page while there are no pages, then the page once fetched', () => {
     const page = record(facade.pageByType(PageType.OFFLINE));
     const onboarding = record(facade.pageByType(PageType.ONBOARDING));
+    const pageSignal = facade.pageByTypeSignal(PageType.OFFLINE);
+    expect(pageSignal()).toBeUndefined();
     facade.findPages();
     answers[0].next([offline]);
     expect(page).toEqual([undefined, offline]);
     expect(onboarding).toEqual([undefined]);
+    expect(pageSignal()).toEqual(offline);
+    expect(facade.pageByTypeSignal(PageType.ONBOARDING)()).toBeUndefined();
+  });
+
+  it('gives the onboarding page as a signal once fetched', () => {
+    const onboarding: Page = { type: PageType.ONBOARDING, title: 'Welkom' };
+    expect(facade.onboardingPage()).toBeUndefined();
+    facade.findPages();
+    answers[0].next([offline, onboarding]);
+    expect(facade.onboardingPage()).toEqual(onboarding);
   });
 
   it('keeps a refused first fetch as an error, and fetches again when asked', () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
@@ -11,6 +11,11 @@ import * as PagesSelectors from './pages.selectors';
 export class PagesFacade {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
+
+  /** The page of the onboarding screen, or undefined while there is none. */
+  readonly onboardingPage = this.store.selectSignal(
+    PagesSelectors.selectPageByType(PageType.ONBOARDING),
+  );
 
   /** The content pages. */
   pages(): Observable<Page[]> {
@@ -30,6 +35,11 @@ export class PagesFacade {
   /** The first page of `type`, or undefined while there is none. */
   pageByType(type: PageType): Observable<Page | undefined> {
     return this.store.select(PagesSelectors.selectPageByType(type));
+  }
+
+  /** The first page of `type`, or undefined while there is none; ask once per type. */
+  pageByTypeSignal(type: PageType): Signal<Page | undefined> {
+    return this.store.selectSignal(PagesSelectors.selectPageByType(type));
   }
 
   /** Fetches the content pages. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { Popup, PopupType } from '../../models/popup';
-import { ProgressRule } from './progress-rule';
+import { ProgressPlace } from './progress-ids';
 import { ProgressFacade } from './progress.facade';
 import { findPopupsReducer, findProgressReducer } from './progress.reducer';
 import { progressRecord as rec } from './testing/progress-record';
@@ -13,9 +13,8 @@ function record<T>(selection: Observable<T>): T[] {
   return values;
 }
 
-describe('ProgressFacade and ProgressRule', () => {
+describe('ProgressFacade', () => {
   let facade: ProgressFacade;
-  let rule: ProgressRule;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -24,11 +23,18 @@ describe('ProgressFacade and ProgressRule', () => {
       ],
     });
     facade = TestBed.inject(ProgressFacade);
-    rule = TestBed.inject(ProgressRule);
   });
 
   it('follows the records of one series as the runner writes them, down to the reset', () => {
-    const percentage = record(rule.progress(2, 12, 0, 34, 56, 78));
+    const percentage = record(
+      facade.progressOf(2, {
+        themeId: 12,
+        subThemeId: 0,
+        categoryId: 34,
+        exerciseSetId: 56,
+        exerciseSerieId: 78,
+      }),
+    );
     const score = record(facade.getScoreOfExerciseSerieInPercentage('12', '0', '34', '56', '78'));
     const series = record(facade.progressExercisesByIds('12', '0', '34', '56', '78'));
 
@@ -51,7 +57,7 @@ describe('ProgressFacade and ProgressRule', () => {
       exerciseSetId: 56,
       exerciseSerieId: 7,
     };
-    const serie = record(facade.serieProgress(path));
+    const serie = facade.serieRecords(path);
     const score = record(facade.serieScore(path));
     const category = record(facade.categoryProgress(path));
     facade.addSerieProgress(path, 90, 0.5);
@@ -63,15 +69,32 @@ describe('ProgressFacade and ProgressRule', () => {
       rec('12/0/34/56/7/90', 0.5),
       rec('12/0/34/56/8/91', null),
     ]);
-    expect(serie.map((records) => records.length)).toEqual([0, 1]);
+    expect(serie()).toEqual([rec('12/0/34/56/7/90', 0.5)]);
     expect(score).toEqual([100, 50]);
     expect(category.map((records) => records.length)).toEqual([0, 1, 2, 3]);
   });
 
-  it('defaults the amount to 0 and passes every record without ids', () => {
-    const all = record(rule.progress());
+  // Two records of theme 12: one in a set without sub-theme, one in sub-theme 5.
+  it.each<[string, ProgressPlace, number]>([
+    ['the theme', { themeId: 12 }, 50],
+    [
+      'a series in sub-theme 5',
+      { themeId: 12, subThemeId: 5, categoryId: 34, exerciseSetId: 56, exerciseSerieId: 78 },
+      25,
+    ],
+    // The category does not move up into the missing sub-theme's place.
+    ['a category without its sub-theme level: the theme', { themeId: 12, categoryId: 34 }, 50],
+    ['another theme', { themeId: 13 }, 0],
+  ])('gives the ring of %s (of 4 exercises) %d %%', (_place, place, expected) => {
+    facade.addProgress(rec('12/0/34/56/78/1'));
+    facade.addProgress(rec('12/5/34/56/78/2'));
+    expect(record(facade.progressOf(4, place))).toEqual([expected]);
+  });
+
+  it('counts an item without an amount as complete once it has records', () => {
+    const ring = record(facade.progressOf(undefined, { themeId: 1 }));
     facade.setProgress([rec('1/0/2/3/4/5')]);
-    expect(all).toEqual([0, 100]);
+    expect(ring).toEqual([0, 100]);
     expect(record(facade.progress())).toEqual([[rec('1/0/2/3/4/5')]]);
   });
 

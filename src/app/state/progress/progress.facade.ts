@@ -1,9 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { CategoryPath, ContentPath } from '../../models/content-path/content-path';
 import { ProgressFilterId } from './match-progress';
-import { categoryProgressIds, progressRecordOf, serieProgressIds } from './progress-ids';
+import {
+  ProgressPlace,
+  categoryProgressIds,
+  progressPlaceIds,
+  progressRecordOf,
+  serieProgressIds,
+} from './progress-ids';
 import { Popup } from '../../models/popup';
 import { ProgressExercise } from './progress-exercise';
 import * as ProgressActions from './progress.actions';
@@ -57,9 +63,11 @@ export class ProgressFacade {
     );
   }
 
-  /** The records of the series at `path`, following every write. */
-  serieProgress(path: ContentPath): Observable<ProgressExercise[]> {
-    return this.progressExercisesByIds(...serieProgressIds(path));
+  /** The records of the series at `path`, as a signal that follows every write. */
+  serieRecords(path: ContentPath): Signal<ProgressExercise[]> {
+    return this.store.selectSignal(
+      ProgressSelectors.selectProgressExercisesByIds(...serieProgressIds(path)),
+    );
   }
 
   /** The score in percent of the series at `path`; 100 without any score. */
@@ -70,6 +78,16 @@ export class ProgressFacade {
   /** The records of the category at `path` (any set, any series). */
   categoryProgress(path: CategoryPath): Observable<ProgressExercise[]> {
     return this.progressExercisesByIds(...categoryProgressIds(path));
+  }
+
+  /**
+   * The progress percentage of an item of `amount` exercises at `place`, following the
+   * records: matching records ÷ amount × 100, uncapped, 0 without any (the progress rings).
+   */
+  progressOf(amount: number | null | undefined, place: ProgressPlace): Observable<number> {
+    return this.store.select(
+      ProgressSelectors.selectProgressPercentage(amount ?? 0, ...progressPlaceIds(place)),
+    );
   }
 
   /** Records that exercise `exerciseId` of the series at `path` was done with `score`. */

@@ -43,10 +43,15 @@ export const findProgressReducer = createReducer(
       progressExercise,
     ],
   })),
-  on(ProgressActions.setProgress, (state, { progressExercises }) => ({
-    ...state,
-    result: progressExercises,
-  })),
+  // An import arrives already merged with the device's records, or in their place.
+  on(
+    ProgressActions.setProgress,
+    ProgressActions.importProgress,
+    (state, { progressExercises }) => ({
+      ...state,
+      result: progressExercises,
+    }),
+  ),
   on(ProgressActions.clearProgress, (state) => ({ ...state, result: [] })),
 );
 

@@ -7,7 +7,7 @@ import {
 } from '@ngrx/store';
 import { ProgressFilterId, matchProgress } from './match-progress';
 import { ProgressExercise } from './progress-exercise';
-import { ProgressRuleId, percentageOf, progressIdsOf } from './progress-percentage';
+import { percentageOf } from './progress-percentage';
 import { FindPopupsState, FindProgressState } from './progress.reducer';
 import { serieScoreInPercentage } from './serie-score';
 
@@ -64,12 +64,12 @@ export const selectScoreOfExerciseSerieInPercentage: (
   createSelector(selectProgressExercisesByIds(...ids), serieScoreInPercentage),
 );
 
-/** The progress percentage of an item of `amount` exercises placed by up to five ids. */
+/** The progress percentage of an item of `amount` exercises within the given ids. */
 export const selectProgressPercentage: (
   amount: number,
-  ...ids: ProgressRuleId[]
-) => Selected<number> = cachedBy((amount: number, ...ids: ProgressRuleId[]) =>
-  createSelector(selectProgressExercisesByIds(...progressIdsOf(ids)), (records) =>
+  ...ids: ProgressFilterId[]
+) => Selected<number> = cachedBy((amount: number, ...ids: ProgressFilterId[]) =>
+  createSelector(selectProgressExercisesByIds(...ids), (records) =>
     percentageOf(records.length, amount),
   ),
 );

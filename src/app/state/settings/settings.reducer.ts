@@ -1,5 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 import { toggleMobileData } from './settings.actions';
+import { importProgress } from '../progress/progress.actions';
 
 /** The learner's settings. */
 export interface SettingsState {
@@ -14,4 +15,5 @@ export const initialSettingsState: SettingsState = { mobileData: true };
 export const settingsReducer = createReducer(
   initialSettingsState,
   on(toggleMobileData, (state, { checked }) => ({ ...state, mobileData: checked })),
+  on(importProgress, (state, { settings }) => ({ ...state, mobileData: settings.mobileData })),
 );

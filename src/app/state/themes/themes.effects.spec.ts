@@ -36,11 +36,11 @@ const CASES: [string, EffectCase][] = [
     {
       effect: fetchSections,
       method: 'findSections',
-      init: A.findSectionsInit(),
+      init: A.sectionsFetch.init(),
       args: [],
       what: 'Sections',
-      success: (sections) => A.findSectionsSuccess({ sections }),
-      failure: (error) => A.findSectionsError({ error }),
+      success: (sections) => A.sectionsFetch.success({ sections }),
+      failure: (error) => A.sectionsFetch.failure({ error }),
     },
   ],
   [
@@ -48,11 +48,11 @@ const CASES: [string, EffectCase][] = [
     {
       effect: fetchThemeDetail,
       method: 'findThemeDetailById',
-      init: A.findThemeDetailsInit({ themeId: '12' }),
+      init: A.themeDetailFetch.init({ themeId: '12' }),
       args: ['12'],
       what: 'Theme detail',
-      success: ([themeDetail]) => A.findThemeDetailsSuccess({ themeDetail }),
-      failure: (error) => A.findThemeDetailsError({ error }),
+      success: ([themeDetail]) => A.themeDetailFetch.success({ themeDetail }),
+      failure: (error) => A.themeDetailFetch.failure({ error }),
     },
   ],
   [
@@ -60,11 +60,11 @@ const CASES: [string, EffectCase][] = [
     {
       effect: fetchSubThemes,
       method: 'findSubThemesById',
-      init: A.findSubThemesInit({ themeId: 12 }),
+      init: A.subThemesFetch.init({ themeId: 12 }),
       args: [12],
       what: 'Sub themes',
-      success: (subThemes) => A.findSubThemesSuccess({ subThemes }),
-      failure: (error) => A.findSubThemesError({ error }),
+      success: (subThemes) => A.subThemesFetch.success({ subThemes }),
+      failure: (error) => A.subThemesFetch.failure({ error }),
     },
   ],
   [
@@ -72,11 +72,11 @@ const CASES: [string, EffectCase][] = [
     {
       effect: fetchCategories,
       method: 'findCategories',
-      init: A.findCategoriesInit({ themeId: '40' }),
+      init: A.categoriesFetch.init({ themeId: '40' }),
       args: ['40'],
       what: 'Categories',
-      success: (categories) => A.findCategoriesSuccess({ categories }),
-      failure: (error) => A.findCategoriesError({ error }),
+      success: (categories) => A.categoriesFetch.success({ categories }),
+      failure: (error) => A.categoriesFetch.failure({ error }),
     },
   ],
   [
@@ -84,11 +84,11 @@ const CASES: [string, EffectCase][] = [
     {
       effect: fetchExerciseSets,
       method: 'findExerciseSets',
-      init: A.findExerciseSetsInit({ themeId: '40', categoryId: '7' }),
+      init: A.exerciseSetsFetch.init({ themeId: '40', categoryId: '7' }),
       args: ['40', '7'],
       what: 'Exercise sets',
-      success: (exerciseSets) => A.findExerciseSetsSuccess({ exerciseSets }),
-      failure: (error) => A.findExerciseSetsError({ error }),
+      success: (exerciseSets) => A.exerciseSetsFetch.success({ exerciseSets }),
+      failure: (error) => A.exerciseSetsFetch.failure({ error }),
     },
   ],
 ];
@@ -168,26 +168,28 @@ describe('themes effects', () => {
     [
       'sections',
       fetchSections,
-      A.findSectionsInit(),
-      A.findSectionsError({ error: { status: 404, statusText: 'Sections not found' } }),
+      A.sectionsFetch.init(),
+      A.sectionsFetch.failure({ error: { status: 404, statusText: 'Sections not found' } }),
     ],
     [
       'theme detail',
       fetchThemeDetail,
-      A.findThemeDetailsInit({ themeId: '12' }),
-      A.findThemeDetailsError({ error: { status: 404, statusText: 'Theme detail not found' } }),
+      A.themeDetailFetch.init({ themeId: '12' }),
+      A.themeDetailFetch.failure({ error: { status: 404, statusText: 'Theme detail not found' } }),
     ],
     [
       'categories',
       fetchCategories,
-      A.findCategoriesInit({ themeId: '12' }),
-      A.findCategoriesError({ error: { status: 404, statusText: 'Categories not found' } }),
+      A.categoriesFetch.init({ themeId: '12' }),
+      A.categoriesFetch.failure({ error: { status: 404, statusText: 'Categories not found' } }),
     ],
     [
       'exercise sets',
       fetchExerciseSets,
-      A.findExerciseSetsInit({ themeId: '12', categoryId: '3' }),
-      A.findExerciseSetsError({ error: { status: 404, statusText: 'Exercise sets not found' } }),
+      A.exerciseSetsFetch.init({ themeId: '12', categoryId: '3' }),
+      A.exerciseSetsFetch.failure({
+        error: { status: 404, statusText: 'Exercise sets not found' },
+      }),
     ],
   ])('turns an empty %s answer into a 404 failure', (_what, effect, init, failure) => {
     expect(
@@ -203,10 +205,10 @@ describe('themes effects', () => {
     const dispatched = run(
       fetchThemeDetail,
       fakeRepository(() => of([null])),
-      A.findThemeDetailsInit({ themeId: '12' }),
+      A.themeDetailFetch.init({ themeId: '12' }),
     );
     expect(dispatched).toEqual([
-      A.findThemeDetailsError({ error: notFound('Theme detail not found') }),
+      A.themeDetailFetch.failure({ error: notFound('Theme detail not found') }),
     ]);
   });
 
@@ -214,9 +216,9 @@ describe('themes effects', () => {
     const dispatched = run(
       fetchSubThemes,
       fakeRepository(() => of([])),
-      A.findSubThemesInit({ themeId: '12' }),
+      A.subThemesFetch.init({ themeId: '12' }),
     );
-    expect(dispatched).toEqual([A.findSubThemesSuccess({ subThemes: [] })]);
+    expect(dispatched).toEqual([A.subThemesFetch.success({ subThemes: [] })]);
   });
 
   it('keeps only the categories of theme 7 when theme 4 answers last', () => {
@@ -229,15 +231,15 @@ describe('themes effects', () => {
     const dispatched = run(
       fetchCategories,
       repository,
-      A.findCategoriesInit({ themeId: '4' }),
-      A.findCategoriesInit({ themeId: '7' }),
+      A.categoriesFetch.init({ themeId: '4' }),
+      A.categoriesFetch.init({ themeId: '7' }),
     );
     answers.get('7')?.next([category(71), category(72)]);
     answers.get('4')?.next([category(41)]);
 
     const state = dispatched.reduce(
       findCategoriesReducer,
-      findCategoriesReducer(undefined, A.findCategoriesInit({ themeId: '7' })),
+      findCategoriesReducer(undefined, A.categoriesFetch.init({ themeId: '7' })),
     );
     expect(state.result.map((c) => c.id)).toEqual([71, 72]);
     expect(dispatched).toHaveLength(1);

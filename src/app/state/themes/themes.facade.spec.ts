@@ -82,25 +82,28 @@ describe('ThemesFacade', () => {
   it('yields the empty slices at once, before anything is fetched', () => {
     expect(current(facade.sections())).toEqual([]);
     expect(current(facade.sectionsLoading())).toBe(false);
-    expect(current(facade.sectionsError())).toBeNull();
-    expect(current(facade.themeDetailById(12))).toBeNull();
-    expect(current(facade.subThemes())).toEqual([]);
+    expect(facade.sectionsSignal()).toEqual([]);
+    expect(facade.sectionsErrorSignal()).toBeNull();
+    expect(facade.themeDetailByIdSignal(12)()).toBeNull();
+    expect(facade.subThemesSignal()).toEqual([]);
+    expect(facade.categoriesSignal()).toEqual([]);
+    expect(facade.exerciseSetsSignal()).toEqual([]);
     expect(current(facade.exerciseSetById(1))).toBeNull();
   });
 
   it.each<[string, (f: ThemesFacade) => void, Action]>([
-    ['findSections', (f) => f.findSections(), A.findSectionsInit()],
+    ['findSections', (f) => f.findSections(), A.sectionsFetch.init()],
     [
       'findThemeDetails',
       (f) => f.findThemeDetails('12'),
-      A.findThemeDetailsInit({ themeId: '12' }),
+      A.themeDetailFetch.init({ themeId: '12' }),
     ],
-    ['findSubThemes', (f) => f.findSubThemes('12'), A.findSubThemesInit({ themeId: '12' })],
-    ['findCategories', (f) => f.findCategories(12), A.findCategoriesInit({ themeId: 12 })],
+    ['findSubThemes', (f) => f.findSubThemes('12'), A.subThemesFetch.init({ themeId: '12' })],
+    ['findCategories', (f) => f.findCategories(12), A.categoriesFetch.init({ themeId: 12 })],
     [
       'findExerciseSets',
       (f) => f.findExerciseSets('12', '3'),
-      A.findExerciseSetsInit({ themeId: '12', categoryId: '3' }),
+      A.exerciseSetsFetch.init({ themeId: '12', categoryId: '3' }),
     ],
   ])('%s dispatches its INIT action', (_name, call, action) => {
     const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
@@ -111,10 +114,12 @@ describe('ThemesFacade', () => {
   it('shows an empty sections answer as the 404 failure with an empty list', () => {
     facade.findSections();
     expect(current(facade.sectionsLoading())).toBe(true);
+    expect(facade.sectionsLoadingSignal()).toBe(true);
     repository.answer('sections', []);
     expect(current(facade.sections())).toEqual([]);
     expect(current(facade.sectionsLoading())).toBe(false);
-    expect(current(facade.sectionsError())).toEqual({
+    expect(facade.sectionsLoadingSignal()).toBe(false);
+    expect(facade.sectionsErrorSignal()).toEqual({
       status: 404,
       statusText: 'Sections not found',
     });
@@ -122,12 +127,15 @@ describe('ThemesFacade', () => {
 
   it('finds a stored detail by its number and by its decimal text', () => {
     const detail: ThemeDetail = { id: 12, title: 'Klinkers' };
+    const byText = facade.themeDetailByIdSignal('12');
     facade.findThemeDetails('12');
+    expect(facade.themeDetailLoadingSignal()).toBe(true);
     repository.answer('detail 12', [detail]);
-    expect(current(facade.themeDetailById('12'))).toEqual(detail);
-    expect(current(facade.themeDetailById(12))).toEqual(detail);
-    expect(current(facade.themeDetailById(40))).toBeNull();
-    expect(current(facade.themeDetailLoading())).toBe(false);
+    expect(byText()).toEqual(detail);
+    expect(facade.themeDetailByIdSignal(12)()).toEqual(detail);
+    expect(facade.themeDetailByIdSignal(40)()).toBeNull();
+    expect(facade.themeDetailLoadingSignal()).toBe(false);
+    expect(facade.themeDetailErrorSignal()).toBeNull();
   });
 
   it('compares category ids as numbers', () => {
@@ -140,23 +148,23 @@ describe('ThemesFacade', () => {
     repository.answer('categories 12', categories);
     expect(current(facade.findCategoryById(5))).toEqual(categories[1]);
     expect(current(facade.findCategoryById('5' as unknown as number))).toBeNull();
-    expect(current(facade.categoriesError())).toBeNull();
+    expect(facade.categoryByIdSignal(5)()).toEqual(categories[1]);
+    expect(facade.categoryByIdSignal('5' as unknown as number)()).toBeNull();
+    expect(facade.categoriesSignal()).toEqual(categories);
   });
 
   it('keeps the previous category sets visible while the next category loads', () => {
     facade.findExerciseSets('12', '3');
     repository.answer('sets 12/3', [set(1, [10])]);
-    const sets = facade.exerciseSets();
-    const seen: ExerciseSet[][] = [];
-    sets.subscribe((value) => seen.push(value));
-
     facade.findExerciseSets('12', '4');
-    expect(current(facade.exerciseSets())).toEqual([set(1, [10])]);
+    expect(facade.exerciseSetsSignal()).toEqual([set(1, [10])]);
     expect(current(facade.exerciseSetsLoading())).toBe(true);
+    expect(facade.exerciseSetsLoadingSignal()).toBe(true);
 
     repository.answer('sets 12/4', [set(2, [20])]);
-    expect(seen).toEqual([[set(1, [10])], [set(2, [20])]]);
-    expect(current(facade.exerciseSetsLoading())).toBe(false);
+    expect(facade.exerciseSetsSignal()).toEqual([set(2, [20])]);
+    expect(facade.exerciseSetsLoadingSignal()).toBe(false);
+    expect(facade.exerciseSetsErrorSignal()).toBeNull();
   });
 
   it('numbers and finds series of the loaded sets', () => {

@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { Category } from '../../models/category';
 import { ExerciseSerie, ExerciseSet } from '../../models/exercise-set';
 import { Section } from '../../models/section';
-import { SubThemeGroup, ThemeDetail } from '../../models/theme';
+import { ThemeDetail } from '../../models/theme';
 import * as ThemesActions from './themes.actions';
 import * as ThemesSelectors from './themes.selectors';
 
@@ -12,6 +12,49 @@ import * as ThemesSelectors from './themes.selectors';
 @Injectable({ providedIn: 'root' })
 export class ThemesFacade {
   private readonly store = inject(Store);
+
+  // Signals for the screens; the Observable members below serve the callers that still build
+  // streams from them (start-up, the side navigation, the series runner).
+
+  /** The sections of the themes overview. */
+  readonly sectionsSignal = this.store.selectSignal(ThemesSelectors.selectSections);
+  /** Whether the sections are being fetched. */
+  readonly sectionsLoadingSignal = this.store.selectSignal(ThemesSelectors.selectSectionsLoading);
+  /** The last failure of the sections fetch, or null. */
+  readonly sectionsErrorSignal = this.store.selectSignal(ThemesSelectors.selectSectionsError);
+  /** Whether a theme detail is being fetched. */
+  readonly themeDetailLoadingSignal = this.store.selectSignal(
+    ThemesSelectors.selectThemeDetailLoading,
+  );
+  /** The last failure of a theme-detail fetch, or null. */
+  readonly themeDetailErrorSignal = this.store.selectSignal(ThemesSelectors.selectThemeDetailError);
+  /** The sub-theme groups of the theme requested last. */
+  readonly subThemesSignal = this.store.selectSignal(ThemesSelectors.selectSubThemes);
+  /** The categories of the theme requested last. */
+  readonly categoriesSignal = this.store.selectSignal(ThemesSelectors.selectCategories);
+  /** The exercise sets of the category requested last. */
+  readonly exerciseSetsSignal = this.store.selectSignal(ThemesSelectors.selectExerciseSets);
+  /** Whether exercise sets are being fetched. */
+  readonly exerciseSetsLoadingSignal = this.store.selectSignal(
+    ThemesSelectors.selectExerciseSetsLoading,
+  );
+  /** The last failure of an exercise-sets fetch, or null. */
+  readonly exerciseSetsErrorSignal = this.store.selectSignal(
+    ThemesSelectors.selectExerciseSetsError,
+  );
+
+  /**
+   * The detail of `themeId` (a number or its decimal text), or null while none is stored.
+   * Ask once per id: each call makes a new selection.
+   */
+  themeDetailByIdSignal(themeId: ThemesActions.ContentId): Signal<ThemeDetail | null> {
+    return this.store.selectSignal(ThemesSelectors.selectThemeDetailById(themeId));
+  }
+
+  /** The first category with the id `categoryId`, or null; ask once per id. */
+  categoryByIdSignal(categoryId: number): Signal<Category | null> {
+    return this.store.selectSignal(ThemesSelectors.selectCategoryById(categoryId));
+  }
 
   /** The sections of the themes overview. */
   sections(): Observable<Section[]> {
@@ -23,44 +66,9 @@ export class ThemesFacade {
     return this.store.select(ThemesSelectors.selectSectionsLoading);
   }
 
-  /** The last failure of the sections fetch, or null. */
-  sectionsError(): Observable<unknown> {
-    return this.store.select(ThemesSelectors.selectSectionsError);
-  }
-
-  /** The detail of `themeId` (a number or its decimal text), or null while none is stored. */
-  themeDetailById(themeId: ThemesActions.ContentId): Observable<ThemeDetail | null> {
-    return this.store.select(ThemesSelectors.selectThemeDetailById(themeId));
-  }
-
-  /** Whether a theme detail is being fetched. */
-  themeDetailLoading(): Observable<boolean> {
-    return this.store.select(ThemesSelectors.selectThemeDetailLoading);
-  }
-
-  /** The last failure of a theme-detail fetch, or null. */
-  themeDetailError(): Observable<unknown> {
-    return this.store.select(ThemesSelectors.selectThemeDetailError);
-  }
-
-  /** The sub-theme groups of the theme requested last. */
-  subThemes(): Observable<SubThemeGroup[]> {
-    return this.store.select(ThemesSelectors.selectSubThemes);
-  }
-
-  /** The categories of the theme requested last. */
-  categories(): Observable<Category[]> {
-    return this.store.select(ThemesSelectors.selectCategories);
-  }
-
   /** Whether categories are being fetched. */
   categoriesLoading(): Observable<boolean> {
     return this.store.select(ThemesSelectors.selectCategoriesLoading);
-  }
-
-  /** The last failure of a categories fetch, or null. */
-  categoriesError(): Observable<unknown> {
-    return this.store.select(ThemesSelectors.selectCategoriesError);
   }
 
   /** The first category with the id `categoryId` (parse route texts first), or null. */
@@ -68,19 +76,9 @@ export class ThemesFacade {
     return this.store.select(ThemesSelectors.selectCategoryById(categoryId));
   }
 
-  /** The exercise sets of the category requested last. */
-  exerciseSets(): Observable<ExerciseSet[]> {
-    return this.store.select(ThemesSelectors.selectExerciseSets);
-  }
-
   /** Whether exercise sets are being fetched. */
   exerciseSetsLoading(): Observable<boolean> {
     return this.store.select(ThemesSelectors.selectExerciseSetsLoading);
-  }
-
-  /** The last failure of an exercise-sets fetch, or null. */
-  exerciseSetsError(): Observable<unknown> {
-    return this.store.select(ThemesSelectors.selectExerciseSetsError);
   }
 
   /** The first exercise set with the id `setId`, or null. */
@@ -100,26 +98,26 @@ export class ThemesFacade {
 
   /** Fetches the sections. */
   findSections(): void {
-    this.store.dispatch(ThemesActions.findSectionsInit());
+    this.store.dispatch(ThemesActions.sectionsFetch.init());
   }
 
   /** Fetches the detail of the theme or sub-theme `themeId`. */
   findThemeDetails(themeId: ThemesActions.ContentId): void {
-    this.store.dispatch(ThemesActions.findThemeDetailsInit({ themeId }));
+    this.store.dispatch(ThemesActions.themeDetailFetch.init({ themeId }));
   }
 
   /** Fetches the sub-theme groups of `themeId`. */
   findSubThemes(themeId: ThemesActions.ContentId): void {
-    this.store.dispatch(ThemesActions.findSubThemesInit({ themeId }));
+    this.store.dispatch(ThemesActions.subThemesFetch.init({ themeId }));
   }
 
   /** Fetches the categories of the theme or sub-theme `themeId`. */
   findCategories(themeId: ThemesActions.ContentId): void {
-    this.store.dispatch(ThemesActions.findCategoriesInit({ themeId }));
+    this.store.dispatch(ThemesActions.categoriesFetch.init({ themeId }));
   }
 
   /** Fetches the exercise sets of category `categoryId` of `themeId`. */
   findExerciseSets(themeId: ThemesActions.ContentId, categoryId: ThemesActions.ContentId): void {
-    this.store.dispatch(ThemesActions.findExerciseSetsInit({ themeId, categoryId }));
+    this.store.dispatch(ThemesActions.exerciseSetsFetch.init({ themeId, categoryId }));
   }
 }

@@ -25,36 +25,36 @@ const LIST_CASES: [string, ListCase][] = [
     'findSections',
     {
       reducer: asListReducer(findSectionsReducer),
-      init: ThemesActions.findSectionsInit(),
-      success: (sections) => ThemesActions.findSectionsSuccess({ sections }),
-      failure: (error) => ThemesActions.findSectionsError({ error }),
+      init: ThemesActions.sectionsFetch.init(),
+      success: (sections) => ThemesActions.sectionsFetch.success({ sections }),
+      failure: (error) => ThemesActions.sectionsFetch.failure({ error }),
     },
   ],
   [
     'findSubThemes',
     {
       reducer: asListReducer(findSubThemesReducer),
-      init: ThemesActions.findSubThemesInit({ themeId: '7' }),
-      success: (subThemes) => ThemesActions.findSubThemesSuccess({ subThemes }),
-      failure: (error) => ThemesActions.findSubThemesError({ error }),
+      init: ThemesActions.subThemesFetch.init({ themeId: '7' }),
+      success: (subThemes) => ThemesActions.subThemesFetch.success({ subThemes }),
+      failure: (error) => ThemesActions.subThemesFetch.failure({ error }),
     },
   ],
   [
     'findCategories',
     {
       reducer: asListReducer(findCategoriesReducer),
-      init: ThemesActions.findCategoriesInit({ themeId: '7' }),
-      success: (categories) => ThemesActions.findCategoriesSuccess({ categories }),
-      failure: (error) => ThemesActions.findCategoriesError({ error }),
+      init: ThemesActions.categoriesFetch.init({ themeId: '7' }),
+      success: (categories) => ThemesActions.categoriesFetch.success({ categories }),
+      failure: (error) => ThemesActions.categoriesFetch.failure({ error }),
     },
   ],
   [
     'findExerciseSets',
     {
       reducer: asListReducer(findExerciseSetsReducer),
-      init: ThemesActions.findExerciseSetsInit({ themeId: '7', categoryId: '3' }),
-      success: (exerciseSets) => ThemesActions.findExerciseSetsSuccess({ exerciseSets }),
-      failure: (error) => ThemesActions.findExerciseSetsError({ error }),
+      init: ThemesActions.exerciseSetsFetch.init({ themeId: '7', categoryId: '3' }),
+      success: (exerciseSets) => ThemesActions.exerciseSetsFetch.success({ exerciseSets }),
+      failure: (error) => ThemesActions.exerciseSetsFetch.failure({ error }),
     },
   ],
 ];
@@ -102,7 +102,7 @@ describe('findThemeDetails reducer', () => {
   const initial = findThemeDetailsReducer(undefined, { type: '@ngrx/store/init' });
   const holding12 = findThemeDetailsReducer(
     initial,
-    ThemesActions.findThemeDetailsSuccess({ themeDetail: detail(12) }),
+    ThemesActions.themeDetailFetch.success({ themeDetail: detail(12) }),
   );
 
   it('starts with an empty map, idle and without error, and ignores unknown actions', () => {
@@ -113,7 +113,7 @@ describe('findThemeDetails reducer', () => {
   it('marks loading on INIT and keeps the stored details', () => {
     const next = findThemeDetailsReducer(
       holding12,
-      ThemesActions.findThemeDetailsInit({ themeId: '40' }),
+      ThemesActions.themeDetailFetch.init({ themeId: '40' }),
     );
     expect(next).toEqual({ ...holding12, loading: true });
   });
@@ -122,7 +122,7 @@ describe('findThemeDetails reducer', () => {
     const loading = { ...holding12, loading: true, error: 'earlier failure' };
     const next = findThemeDetailsReducer(
       loading,
-      ThemesActions.findThemeDetailsSuccess({ themeDetail: detail(40) }),
+      ThemesActions.themeDetailFetch.success({ themeDetail: detail(40) }),
     );
     expect(next).toEqual({
       themeDetails: { '12': detail(12), '40': detail(40) },
@@ -135,7 +135,7 @@ describe('findThemeDetails reducer', () => {
   it('replaces an earlier copy of the same detail', () => {
     const next = findThemeDetailsReducer(
       holding12,
-      ThemesActions.findThemeDetailsSuccess({ themeDetail: detail(12, 'Renamed') }),
+      ThemesActions.themeDetailFetch.success({ themeDetail: detail(12, 'Renamed') }),
     );
     expect(next.themeDetails).toEqual({ '12': detail(12, 'Renamed') });
   });
@@ -144,7 +144,7 @@ describe('findThemeDetails reducer', () => {
     const failure = { status: 404, statusText: 'Theme detail not found' };
     const next = findThemeDetailsReducer(
       { ...holding12, loading: true },
-      ThemesActions.findThemeDetailsError({ error: failure }),
+      ThemesActions.themeDetailFetch.failure({ error: failure }),
     );
     expect(next).toEqual({ themeDetails: { '12': detail(12) }, loading: false, error: failure });
   });

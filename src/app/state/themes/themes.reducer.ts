@@ -1,19 +1,14 @@
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import { Category } from '../../models/category';
 import { ExerciseSet } from '../../models/exercise-set';
 import { Section } from '../../models/section';
 import { SubThemeGroup, ThemeDetail } from '../../models/theme';
+import { createFetchedListFeature } from '../fetch-state/fetched-list-feature';
+import { ListState, initialListState } from '../fetch-state/list-state';
 import * as ThemesActions from './themes.actions';
 
-/** A fetched list: the last answer, whether a request runs, and the last failure. */
-export interface ListState<T> {
-  /** The last list received; empty after a failure. */
-  readonly result: T[];
-  /** Whether a request is under way. */
-  readonly loading: boolean;
-  /** The last failure; null until one happens, and kept after a later success. */
-  readonly error: unknown;
-}
+export { initialListState };
+export type { ListState };
 
 /** The sections of the themes overview. */
 export type FindSectionsState = ListState<Section>;
@@ -34,11 +29,6 @@ export interface FindThemeDetailsState {
   readonly error: unknown;
 }
 
-/** A list slice before its first request. */
-export function initialListState<T>(): ListState<T> {
-  return { result: [], loading: false, error: null };
-}
-
 /** The details slice before its first request. */
 export const initialThemeDetailsState: FindThemeDetailsState = {
   themeDetails: {},
@@ -46,65 +36,56 @@ export const initialThemeDetailsState: FindThemeDetailsState = {
   error: null,
 };
 
-// The previous list stays visible to selections while the next one loads.
-function started<T>(state: ListState<T>): ListState<T> {
-  return { ...state, loading: true };
-}
+// Each feature is a slice of the root state under its own name, as the store has always
+// held them; none of them is kept on the device.
 
-function received<T>(state: ListState<T>, result: T[]): ListState<T> {
-  return { ...state, result, loading: false };
-}
+/** The sections slice, "findSections". */
+export const sectionsFeature = createFetchedListFeature(
+  'findSections',
+  ThemesActions.sectionsFetch,
+);
+/** The sub-themes slice, "findSubThemes". */
+export const subThemesFeature = createFetchedListFeature(
+  'findSubThemes',
+  ThemesActions.subThemesFetch,
+);
+/** The categories slice, "findCategories". */
+export const categoriesFeature = createFetchedListFeature(
+  'findCategories',
+  ThemesActions.categoriesFetch,
+);
+/** The exercise-sets slice, "findExerciseSets". */
+export const exerciseSetsFeature = createFetchedListFeature(
+  'findExerciseSets',
+  ThemesActions.exerciseSetsFetch,
+);
 
-function failed<T>(state: ListState<T>, error: unknown): ListState<T> {
-  return { result: [], loading: false, error };
-}
+/** The details slice, "findThemeDetails": the map only grows; a newer copy replaces the older. */
+export const themeDetailsFeature = createFeature({
+  name: 'findThemeDetails',
+  reducer: createReducer(
+    initialThemeDetailsState,
+    on(ThemesActions.themeDetailFetch.init, (state) => ({ ...state, loading: true })),
+    on(ThemesActions.themeDetailFetch.success, (state, { themeDetail }) => ({
+      ...state,
+      themeDetails: { ...state.themeDetails, [String(themeDetail.id)]: themeDetail },
+      loading: false,
+    })),
+    on(ThemesActions.themeDetailFetch.failure, (state, { error }) => ({
+      ...state,
+      loading: false,
+      error,
+    })),
+  ),
+});
 
 /** Reducer of the sections slice. */
-export const findSectionsReducer = createReducer(
-  initialListState<Section>(),
-  on(ThemesActions.findSectionsInit, started),
-  on(ThemesActions.findSectionsSuccess, (state, { sections }) => received(state, sections)),
-  on(ThemesActions.findSectionsError, (state, { error }) => failed(state, error)),
-);
-
+export const findSectionsReducer = sectionsFeature.reducer;
 /** Reducer of the sub-themes slice. */
-export const findSubThemesReducer = createReducer(
-  initialListState<SubThemeGroup>(),
-  on(ThemesActions.findSubThemesInit, started),
-  on(ThemesActions.findSubThemesSuccess, (state, { subThemes }) => received(state, subThemes)),
-  on(ThemesActions.findSubThemesError, (state, { error }) => failed(state, error)),
-);
-
+export const findSubThemesReducer = subThemesFeature.reducer;
 /** Reducer of the categories slice. */
-export const findCategoriesReducer = createReducer(
-  initialListState<Category>(),
-  on(ThemesActions.findCategoriesInit, started),
-  on(ThemesActions.findCategoriesSuccess, (state, { categories }) => received(state, categories)),
-  on(ThemesActions.findCategoriesError, (state, { error }) => failed(state, error)),
-);
-
+export const findCategoriesReducer = categoriesFeature.reducer;
 /** Reducer of the exercise-sets slice. */
-export const findExerciseSetsReducer = createReducer(
-  initialListState<ExerciseSet>(),
-  on(ThemesActions.findExerciseSetsInit, started),
-  on(ThemesActions.findExerciseSetsSuccess, (state, { exerciseSets }) =>
-    received(state, exerciseSets),
-  ),
-  on(ThemesActions.findExerciseSetsError, (state, { error }) => failed(state, error)),
-);
-
-/** Reducer of the details slice: the map only grows, a newer copy replaces an older one. */
-export const findThemeDetailsReducer = createReducer(
-  initialThemeDetailsState,
-  on(ThemesActions.findThemeDetailsInit, (state) => ({ ...state, loading: true })),
-  on(ThemesActions.findThemeDetailsSuccess, (state, { themeDetail }) => ({
-    ...state,
-    themeDetails: { ...state.themeDetails, [String(themeDetail.id)]: themeDetail },
-    loading: false,
-  })),
-  on(ThemesActions.findThemeDetailsError, (state, { error }) => ({
-    ...state,
-    loading: false,
-    error,
-  })),
-);
+export const findExerciseSetsReducer = exerciseSetsFeature.reducer;
+/** Reducer of the details slice. */
+export const findThemeDetailsReducer = themeDetailsFeature.reducer;

@@ -1,40 +1,38 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { createSelector } from '@ngrx/store';
 import { serieIn, serieIndexIn } from './serie-index';
 import { ContentId } from './themes.actions';
 import {
-  FindCategoriesState,
-  FindExerciseSetsState,
-  FindSectionsState,
-  FindSubThemesState,
-  FindThemeDetailsState,
+  categoriesFeature,
+  exerciseSetsFeature,
+  sectionsFeature,
+  subThemesFeature,
+  themeDetailsFeature,
 } from './themes.reducer';
 
 /** The whole sections slice. */
-export const selectFindSections = createFeatureSelector<FindSectionsState>('findSections');
+export const selectFindSections = sectionsFeature.selectFindSectionsState;
 /** The whole details slice. */
-export const selectFindThemeDetails =
-  createFeatureSelector<FindThemeDetailsState>('findThemeDetails');
+export const selectFindThemeDetails = themeDetailsFeature.selectFindThemeDetailsState;
 /** The whole sub-themes slice. */
-export const selectFindSubThemes = createFeatureSelector<FindSubThemesState>('findSubThemes');
+export const selectFindSubThemes = subThemesFeature.selectFindSubThemesState;
 /** The whole categories slice. */
-export const selectFindCategories = createFeatureSelector<FindCategoriesState>('findCategories');
+export const selectFindCategories = categoriesFeature.selectFindCategoriesState;
 /** The whole exercise-sets slice. */
-export const selectFindExerciseSets =
-  createFeatureSelector<FindExerciseSetsState>('findExerciseSets');
+export const selectFindExerciseSets = exerciseSetsFeature.selectFindExerciseSetsState;
 
 /** The sections list. */
-export const selectSections = createSelector(selectFindSections, (s) => s.result);
+export const selectSections = sectionsFeature.selectResult;
 /** Whether the sections are being fetched. */
-export const selectSectionsLoading = createSelector(selectFindSections, (s) => s.loading);
+export const selectSectionsLoading = sectionsFeature.selectLoading;
 /** The last failure of the sections fetch. */
-export const selectSectionsError = createSelector(selectFindSections, (s) => s.error);
+export const selectSectionsError = sectionsFeature.selectError;
 
 /** Every detail fetched so far, by the decimal text of its id. */
-export const selectThemeDetails = createSelector(selectFindThemeDetails, (s) => s.themeDetails);
+export const selectThemeDetails = themeDetailsFeature.selectThemeDetails;
 /** Whether a theme detail is being fetched. */
-export const selectThemeDetailLoading = createSelector(selectFindThemeDetails, (s) => s.loading);
+export const selectThemeDetailLoading = themeDetailsFeature.selectLoading;
 /** The last failure of a theme-detail fetch. */
-export const selectThemeDetailError = createSelector(selectFindThemeDetails, (s) => s.error);
+export const selectThemeDetailError = themeDetailsFeature.selectError;
 
 /** The detail stored for `themeId` (a number or its decimal text), or null. */
 export const selectThemeDetailById = (themeId: ContentId) =>
@@ -45,14 +43,14 @@ export const selectThemeDetailById = (themeId: ContentId) =>
   });
 
 /** The sub-theme groups of the theme requested last. */
-export const selectSubThemes = createSelector(selectFindSubThemes, (s) => s.result);
+export const selectSubThemes = subThemesFeature.selectResult;
 
 /** The categories of the theme requested last. */
-export const selectCategories = createSelector(selectFindCategories, (s) => s.result);
+export const selectCategories = categoriesFeature.selectResult;
 /** Whether categories are being fetched. */
-export const selectCategoriesLoading = createSelector(selectFindCategories, (s) => s.loading);
+export const selectCategoriesLoading = categoriesFeature.selectLoading;
 /** The last failure of a categories fetch. */
-export const selectCategoriesError = createSelector(selectFindCategories, (s) => s.error);
+export const selectCategoriesError = categoriesFeature.selectError;
 
 /** The first category whose id is the number `categoryId`, or null. */
 export const selectCategoryById = (categoryId: number) =>
@@ -62,11 +60,11 @@ export const selectCategoryById = (categoryId: number) =>
   );
 
 /** The exercise sets of the category requested last. */
-export const selectExerciseSets = createSelector(selectFindExerciseSets, (s) => s.result);
+export const selectExerciseSets = exerciseSetsFeature.selectResult;
 /** Whether exercise sets are being fetched. */
-export const selectExerciseSetsLoading = createSelector(selectFindExerciseSets, (s) => s.loading);
+export const selectExerciseSetsLoading = exerciseSetsFeature.selectLoading;
 /** The last failure of an exercise-sets fetch. */
-export const selectExerciseSetsError = createSelector(selectFindExerciseSets, (s) => s.error);
+export const selectExerciseSetsError = exerciseSetsFeature.selectError;
 
 /** The first exercise set whose id is the number `setId`, or null. */
 export const selectExerciseSetById = (setId: number) =>

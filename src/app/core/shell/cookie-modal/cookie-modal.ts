@@ -59,7 +59,7 @@ export class CookieModal {
     analytics: `kpd-cookie-analytics-${nextId++}`,
   };
   protected readonly cookiePolicyUrl = inject(ENVIRONMENT).makerPages.cookiePolicy;
-  protected readonly trackingStatus = toSignal(this.coreFacade.appTrackingTransparencyStatus());
+  protected readonly trackingStatus = this.coreFacade.trackingStatus;
   protected readonly trackingDenied = computed(() => this.trackingStatus() === 'denied');
   private readonly isDesktop = toSignal(inject(BreakpointService).isDesktop$, {
     initialValue: false,

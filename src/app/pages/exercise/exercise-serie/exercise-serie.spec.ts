@@ -1,11 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Type } from '@angular/core';
+import { Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Route, Router, provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
+import { Action, ActionReducer, META_REDUCERS, Store, provideStore } from '@ngrx/store';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, map, of } from 'rxjs';
+import { BehaviorSubject, delay, map } from 'rxjs';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { BreakpointService } from '../../../services/breakpoint';
 import { MetaService } from '../../../services/meta/meta';
@@ -18,19 +20,20 @@ import { ContentBlockType, IContentBlock } from '../../../models/content-block';
 import { Exercise, ExerciseType } from '../../../models/exercise';
 import { ExerciseSerie as SerieRecord, ExerciseSet } from '../../../models/exercise-set';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
-import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
+import * as DownloadsActions from '../../../state/downloads/downloads.actions';
 import { PopupType } from '../../../models/popup';
 import { ProgressExercise } from '../../../state/progress/progress-exercise';
-import { ProgressFacade } from '../../../state/progress/progress.facade';
+import * as ProgressActions from '../../../state/progress/progress.actions';
+import { selectPopups, selectProgress } from '../../../state/progress/progress.selectors';
 import { progressRecord } from '../../../state/progress/testing/progress-record';
-import { ThemesFacade } from '../../../state/themes/themes.facade';
-import { ContentArea } from '../../../models/content-path/content-area';
+import { createRootReducers } from '../../../state/root-reducers';
+import { TEST_ENVIRONMENT } from '../../../state/testing/test-environment';
+import * as ThemesActions from '../../../state/themes/themes.actions';
 import { exerciseSerieRoute } from '../exercise-serie.routes';
 import { KeyboardHelp } from '../keyboard/keyboard-help/keyboard-help';
 import { PracticeKeys } from '../keyboard/practice-keys';
 import { ExerciseSerie } from './exercise-serie';
 import {
-  FakeProgress,
   StubButton,
   StubContent,
   StubExercise,
@@ -73,45 +76,56 @@ const SET: ExerciseSet = {
 
 interface Options {
   url?: string;
+  /** Runner addresses opened before `url`, each registering the runner's effects. */
+  openedBefore?: string[];
   serie?: SerieRecord | null;
+  /** Where the series is: fetched into the themes store (the default) or downloaded. */
+  store?: 'themes' | 'downloads';
   records?: ProgressExercise[];
   category?: Category | null;
-  /** The categories a categories fetch brings; none means the fetch is not made. */
+  /** The categories a categories fetch brings; none: the fetch fails. */
   fetchedCategories?: Category[];
-  loading?: boolean;
+  /** Whether the fetch of the sets the runner asks for ends (in failure) at once. */
+  fetchEnds?: boolean;
+}
+
+/** The set of the series: the series is its second. */
+function setWith(serie: SerieRecord): ExerciseSet {
+  return { ...SET, exercise_series: [{ id: 77, amount_of_exercises: 1, exercises: [] }, serie] };
+}
+
+/** Answers a categories fetch a moment later, as a request does. */
+function answerCategoriesWith(categories: Category[]) {
+  return createEffect(
+    (actions$ = inject(Actions)) =>
+      actions$.pipe(
+        ofType(ThemesActions.categoriesFetch.init),
+        delay(0),
+        map(() =>
+          categories.length > 0
+            ? ThemesActions.categoriesFetch.success({ categories })
+            : ThemesActions.categoriesFetch.failure({ error: 'not found' }),
+        ),
+      ),
+    { functional: true },
+  );
 }
 
 async function open(options: Options = {}) {
   const calls: string[] = [];
-  const progress = new FakeProgress(calls);
-  progress.records.next(options.records ?? []);
-  const serie$ = new BehaviorSubject(options.serie ?? null);
-  const categories = new BehaviorSubject<Category[]>(options.category ? [options.category] : []);
-  const categoriesLoading = new BehaviorSubject(false);
-  const themes = {
-    exerciseSetById: vi.fn(() => of(SET)),
-    exerciseSerieById: vi.fn(() => serie$),
-    exerciseSerieIndexById: vi.fn(() => of(2)),
-    exerciseSetsLoading: vi.fn(() => of(options.loading ?? false)),
-    findExerciseSets: vi.fn(),
-    findCategoryById: vi.fn((id: number) =>
-      categories.pipe(map((list) => list.find((category) => category.id === id) ?? null)),
-    ),
-    categoriesLoading: () => categoriesLoading,
-    findCategories: vi.fn((_themeId: string) => {
-      categoriesLoading.next(true);
-      // The answer lands later, as a request's does.
-      setTimeout(() => {
-        categories.next(options.fetchedCategories ?? []);
-        categoriesLoading.next(false);
-      });
-    }),
-  };
-  const downloads = {
-    downloadedExerciseSetById: vi.fn(() => of(SET)),
-    downloadedExerciseSerieById: vi.fn(() => serie$),
-    downloadedExerciseSerieIndexById: vi.fn(() => of(2)),
-  };
+  const actions: Action[] = [];
+  // What the reducers take in, in order: the writes as the store makes them.
+  const recordActions =
+    (reducer: ActionReducer<unknown>) =>
+    (state: unknown, action: Action): unknown => {
+      actions.push(action);
+      if (action.type === ProgressActions.addProgress.type) {
+        calls.push('record');
+      } else if (action.type === ProgressActions.addPopup.type) {
+        calls.push('popup');
+      }
+      return reducer(state, action);
+    };
   const layout = new BehaviorSubject(false);
   const analytics = { logEventToFirebase: vi.fn(() => calls.push('event')) };
   const meta = { setMetaTitle: vi.fn() };
@@ -120,18 +134,18 @@ async function open(options: Options = {}) {
       provideRouter([
         {
           path: 'themes',
-          children: [serieRoute('themes')],
+          children: [exerciseSerieRoute('themes')],
         },
-        { path: 'favorites', children: [serieRoute('favorites')] },
+        { path: 'favorites', children: [exerciseSerieRoute('favorites')] },
         {
           path: 'downloads',
-          children: [serieRoute('downloads'), serieRoute('downloaded-favorites')],
+          children: [exerciseSerieRoute('downloads'), exerciseSerieRoute('downloaded-favorites')],
         },
       ]),
+      { provide: META_REDUCERS, multi: true, useValue: recordActions },
+      provideStore(createRootReducers(TEST_ENVIRONMENT)),
+      provideEffects({ answerCategories: answerCategoriesWith(options.fetchedCategories ?? []) }),
       provideTranslateService(),
-      { provide: ThemesFacade, useValue: themes },
-      { provide: DownloadsFacade, useValue: downloads },
-      { provide: ProgressFacade, useValue: progress },
       { provide: FirebaseAnalyticsService, useValue: analytics },
       { provide: MetaService, useValue: meta },
       { provide: BreakpointService, useValue: { isDesktop$: layout } },
@@ -177,9 +191,36 @@ async function open(options: Options = {}) {
     },
   });
   translate.use('nl_BE');
+  const store = TestBed.inject(Store);
+  /** Puts `serie` into the store the options name, as a fetch or a download does. */
+  const deliver = (serie: SerieRecord) => {
+    const exerciseSet = setWith(serie);
+    if (options.store === 'downloads') {
+      store.dispatch(DownloadsActions.downloadExerciseSetInit({ exerciseSet }));
+      store.dispatch(DownloadsActions.downloadExerciseSetSuccess({ exerciseSet }));
+    } else {
+      store.dispatch(ThemesActions.exerciseSetsFetch.success({ exerciseSets: [exerciseSet] }));
+    }
+  };
+  if (options.serie) {
+    deliver(options.serie);
+  }
+  for (const progressExercise of options.records ?? []) {
+    store.dispatch(ProgressActions.addProgress({ progressExercise }));
+  }
+  if (options.category) {
+    store.dispatch(ThemesActions.categoriesFetch.success({ categories: [options.category] }));
+  }
+  calls.length = 0;
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl(options.url ?? THEMES_URL);
+  for (const url of [...(options.openedBefore ?? []), options.url ?? THEMES_URL]) {
+    await harness.navigateByUrl(url);
+  }
+  if (options.fetchEnds) {
+    store.dispatch(ThemesActions.exerciseSetsFetch.failure({ error: 'offline' }));
+    await harness.fixture.whenStable();
+  }
   const navigate = vi
     .spyOn(TestBed.inject(Router), 'navigateByUrl')
     .mockImplementation(async () => {
@@ -196,9 +237,22 @@ async function open(options: Options = {}) {
     [...element.querySelectorAll<HTMLButtonElement>('kpd-button button')].find(
       (b) => b.textContent === label,
     );
+  const records = () => store.selectSignal(selectProgress)();
+  const popups = () => store.selectSignal(selectPopups)();
+  const dispatched = <T extends Action>(creator: { type: string } & ((...a: never[]) => T)) =>
+    actions.filter((action): action is T => action.type === creator.type);
+  /** The exercise-set fetches asked for, as [theme id, category id]. */
+  const setFetches = () =>
+    dispatched(ThemesActions.exerciseSetsFetch.init).map(({ themeId, categoryId }) => [
+      themeId,
+      categoryId,
+    ]);
+  /** The themes whose categories were asked for. */
+  const categoryFetches = () =>
+    dispatched(ThemesActions.categoriesFetch.init).map(({ themeId }) => themeId);
   return {
-    ...{ calls, progress, serie$, themes, downloads, analytics, meta, navigate, layout },
-    ...{ fixture, element, stable, child, title, button },
+    ...{ calls, store, deliver, records, popups, setFetches, categoryFetches },
+    ...{ analytics, meta, navigate, layout, fixture, element, stable, child, title, button },
   };
 }
 
@@ -207,11 +261,6 @@ type Runner = Awaited<ReturnType<typeof open>>;
 async function finishWith(runner: Runner, score: number | undefined): Promise<void> {
   runner.child(StubExercise)!.goForward.emit(score);
   await runner.stable();
-}
-
-/** The app's runner route of `area`, with the screen given directly instead of loaded. */
-function serieRoute(area: ContentArea): Route {
-  return { ...exerciseSerieRoute(area), loadComponent: undefined, component: ExerciseSerie };
 }
 
 describe('ExerciseSerie', () => {
@@ -237,7 +286,7 @@ describe('ExerciseSerie', () => {
 
     runner.button('Ga verder')!.click();
     await runner.stable();
-    expect(runner.progress.records.value.map((r) => [r.exerciseId, r.score])).toEqual([
+    expect(runner.records().map((r) => [r.exerciseId, r.score])).toEqual([
       ['101', 1],
       ['102', 1],
       ['103', 1],
@@ -269,7 +318,7 @@ describe('ExerciseSerie', () => {
     runner.child(StubRecorder)!.goForward.emit();
     await runner.stable();
     expect(runner.child(StubUnknown)!.type()).toBe('combine');
-    expect(runner.progress.records.value.map((r) => r.score)).toEqual([1, 0.5, 0, null]);
+    expect(runner.records().map((r) => r.score)).toEqual([1, 0.5, 0, null]);
   });
 
   it.each<[string, string[], number]>([
@@ -283,17 +332,19 @@ describe('ExerciseSerie', () => {
     });
     expect(runner.title()).toBe(`Oefening ${shown} van 5`);
     // Store changes after the opening do not move the learner.
-    runner.progress.records.next(
-      ['101', '102', '103'].map((id) => progressRecord(`${PATH_IDS}/${id}`)),
-    );
-    runner.serie$.next(makeSerie(Array(5).fill(ExerciseType.MULTIPLE_CHOICE)));
+    for (const id of ['101', '102', '103']) {
+      runner.store.dispatch(
+        ProgressActions.addProgress({ progressExercise: progressRecord(`${PATH_IDS}/${id}`) }),
+      );
+    }
+    runner.deliver(makeSerie(Array(5).fill(ExerciseType.MULTIPLE_CHOICE)));
     await runner.stable();
     expect(runner.title()).toBe(`Oefening ${shown} van 5`);
   });
 
   it('fetches the sets of the theme when the set has no sub-theme, and names the page', async () => {
     const runner = await open({ serie: makeSerie([ExerciseType.PAUSE]) });
-    expect(runner.themes.findExerciseSets).toHaveBeenCalledExactlyOnceWith('12', '34');
+    expect(runner.setFetches()).toEqual([['12', '34']]);
     expect(runner.meta.setMetaTitle).toHaveBeenCalledWith('Lange en korte klinkers');
   });
 
@@ -304,7 +355,7 @@ describe('ExerciseSerie', () => {
     );
     expect(runner.child(StubFeedback)!.url()).toBe('../../../../');
     expect(runner.child(StubTopNav)).toBeUndefined();
-    runner.serie$.next(makeSerie([ExerciseType.PAUSE]));
+    runner.deliver(makeSerie([ExerciseType.PAUSE]));
     await runner.stable();
     expect(runner.element.querySelector('.error')).toBeNull();
     expect(runner.title()).toBe('Oefening 1 van 1');
@@ -322,26 +373,33 @@ describe('ExerciseSerie', () => {
       'De oefening kon niet gevonden worden.',
     );
     expect(runner.child(StubRecorder)).toBeUndefined();
-    expect(runner.themes.exerciseSerieById).not.toHaveBeenCalled();
-    expect(runner.themes.findExerciseSets).not.toHaveBeenCalled();
+    expect(runner.setFetches()).toEqual([]);
     runner.child(ExerciseSerie)!.saveProgressAndGoForward(1, 201);
     await runner.stable();
-    expect(runner.progress.records.value).toEqual([]);
-    expect(runner.progress.popups).toEqual([]);
+    expect(runner.records()).toEqual([]);
+    expect(runner.popups()).toEqual([]);
     expect(runner.navigate).not.toHaveBeenCalled();
   });
 
   it('offers "Opnieuw proberen" while the series is missing, fetching its sets again', async () => {
     const runner = await open({ serie: null });
-    runner.themes.findExerciseSets.mockClear();
+    expect(runner.setFetches()).toHaveLength(1);
     runner.element.querySelector<HTMLButtonElement>('kpd-retry-button button')?.click();
-    expect(runner.themes.findExerciseSets).toHaveBeenCalledExactlyOnceWith('12', '34');
+    expect(runner.setFetches()).toEqual([
+      ['12', '34'],
+      ['12', '34'],
+    ]);
   });
 
   it.each<[string, Options, boolean, boolean]>([
-    ['while its sets are fetched', { loading: true }, true, true],
-    ['once the fetch has ended', { loading: false }, false, true],
-    ['from the downloads, which fetch nothing', { url: `/downloads/${TAIL}` }, false, false],
+    ['while its sets are fetched', {}, true, true],
+    ['once the fetch has ended', { fetchEnds: true }, false, true],
+    [
+      'from the downloads, which fetch nothing',
+      { url: `/downloads/${TAIL}`, store: 'downloads' },
+      false,
+      false,
+    ],
   ])(
     'without its series, %s (%j): loading %s, retry offered %s',
     async (_, options, loading, retry) => {
@@ -395,14 +453,14 @@ describe('ExerciseSerie', () => {
     runner.element.querySelector<HTMLElement>('#exercise-actions')!.scrollIntoView = scroll;
     runner.child(StubExercise)!.check.emit(undefined);
     runner.child(StubExercise)!.check.emit(0.5);
-    expect(runner.progress.records.value).toEqual([progressRecord(`${PATH_IDS}/101`, 0.5)]);
+    expect(runner.records()).toEqual([progressRecord(`${PATH_IDS}/101`, 0.5)]);
     expect(scroll).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(scroll).toHaveBeenCalledExactlyOnceWith({ block: 'end' });
     await finishWith(runner, 0.5);
     expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
     await finishWith(runner, 1);
-    expect(runner.progress.records.value).toHaveLength(1);
+    expect(runner.records()).toHaveLength(1);
   });
 
   it('ends the last exercise with the record, the popup, the event and then the way out', async () => {
@@ -418,7 +476,7 @@ describe('ExerciseSerie', () => {
     await finishWith(runner, 0.5);
     await finishWith(runner, 0.5);
     expect(runner.calls).toEqual(['record', 'popup', 'event', 'navigate']);
-    expect(runner.progress.popups).toEqual([
+    expect(runner.popups()).toEqual([
       expect.objectContaining({ type: PopupType.TRY_AGAIN, title: 'Nog eens proberen?' }),
     ]);
     expect(runner.analytics.logEventToFirebase).toHaveBeenCalledExactlyOnceWith(
@@ -459,7 +517,7 @@ describe('ExerciseSerie', () => {
       });
       await finishWith(runner, 1);
       await vi.waitFor(() => expect(runner.navigate).toHaveBeenCalledExactlyOnceWith(target));
-      expect(runner.themes.findCategories.mock.calls.map(([id]) => id)).toEqual(fetched);
+      expect(runner.categoryFetches()).toEqual(fetched);
     },
   );
 
@@ -478,16 +536,30 @@ describe('ExerciseSerie', () => {
     const runner = await open({
       url: `/downloads/favorites/${TAIL}`,
       serie: makeSerie([ExerciseType.RECORDER]),
+      store: 'downloads',
     });
-    expect(runner.downloads.downloadedExerciseSerieById).toHaveBeenCalledWith(56, 78);
-    expect(runner.themes.exerciseSerieById).not.toHaveBeenCalled();
-    expect(runner.themes.findExerciseSets).toHaveBeenCalledWith('12', '34');
+    // Only the downloads store holds the series.
+    expect(runner.child(StubRecorder)).toBeDefined();
+    expect(runner.setFetches()).toEqual([['12', '34']]);
     // The themes area's relative way back names no screen here.
     expect(runner.child(StubFeedback)!.url()).toBe('/favorites');
     runner.child(StubRecorder)!.goForward.emit();
     await runner.stable();
-    expect(runner.progress.popups[0].type).toBe(PopupType.WELL_DONE);
+    expect(runner.popups()[0].type).toBe(PopupType.WELL_DONE);
     expect(runner.navigate).toHaveBeenCalledExactlyOnceWith('/favorites');
+  });
+
+  it('finishes once after the runner was opened in every area', async () => {
+    const runner = await open({
+      openedBefore: [THEMES_URL, `/favorites/${TAIL}`, `/downloads/${TAIL}`],
+      url: `/downloads/favorites/${TAIL}`,
+      serie: makeSerie([ExerciseType.RECORDER]),
+      store: 'downloads',
+    });
+    runner.child(StubRecorder)!.goForward.emit();
+    await runner.stable();
+    expect(runner.calls).toEqual(['record', 'popup', 'event', 'navigate']);
+    expect(runner.popups()).toHaveLength(1);
   });
 });
 
@@ -506,14 +578,12 @@ describe('ExerciseSerie keys', () => {
     proceed.focus();
     expect(press('Enter', proceed).defaultPrevented).toBe(false);
     await runner.stable();
-    expect(runner.progress.records.value).toEqual([]);
+    expect(runner.records()).toEqual([]);
 
     proceed.blur();
     expect(press('Enter').defaultPrevented).toBe(true);
     await runner.stable();
-    expect(runner.progress.records.value.map((r) => [r.exerciseId, r.score])).toEqual([
-      ['101', null],
-    ]);
+    expect(runner.records().map((r) => [r.exerciseId, r.score])).toEqual([['101', null]]);
     // Keys that mean nothing here are left to the page.
     expect(press(' ').defaultPrevented).toBe(false);
     expect(press('r').defaultPrevented).toBe(false);
@@ -540,11 +610,11 @@ describe('ExerciseSerie keys', () => {
     press('?');
     await runner.stable();
     expect(help()).toBeNull();
-    expect(runner.progress.records.value).toEqual([]);
+    expect(runner.records()).toEqual([]);
     navigation.unregister(modal);
     navigation.updateIsModalOpen();
     press('Enter');
     await runner.stable();
-    expect(runner.progress.records.value).toHaveLength(1);
+    expect(runner.records()).toHaveLength(1);
   });
 });

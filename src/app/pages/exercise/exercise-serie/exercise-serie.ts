@@ -5,17 +5,17 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Signal,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, combineLatest, filter, map, of, switchMap, take } from 'rxjs';
-import { seriesCompletedEvent } from '../../../services/analytics/analytics-events';
-import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BreakpointService } from '../../../services/breakpoint';
 import { MetaService } from '../../../services/meta/meta';
 import { ExampleAudio } from '../../../shared/audio/example-audio';
@@ -29,20 +29,17 @@ import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Icon } from '../../../shared/kit/icon-name';
 import { ButtonSize } from '../../../shared/kit/kit-enums';
 import { ExerciseSerie as ExerciseSerieRecord, ExerciseSet } from '../../../models/exercise-set';
-import { Category } from '../../../models/category';
 import { ExerciseType } from '../../../models/exercise';
 import { TopNavColor } from '../../../shared/navigation/top-nav-color';
-import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../../shared/navigation/top-nav/top-nav';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { Modal } from '../../../shared/overlays/modal/modal';
 import { contentAreaOf, readsDownloads } from '../../../models/content-path/content-area';
-import { ContentPath } from '../../../models/content-path/content-path';
-import { ownerThemeId } from '../../../models/content-path/owner-theme';
 import { parseContentPath } from '../../../models/content-path/parse-content-path';
-import { finishTarget, missingSerieBackUrl } from '../../../models/content-path/return-targets';
-import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
+import { missingSerieBackUrl } from '../../../models/content-path/return-targets';
+import { ExerciseSeriePageFacade } from '../../../state/exercise-serie-page/exercise-serie-page.facade';
+import { ProgressExercise } from '../../../state/progress/progress-exercise';
 import { ProgressFacade } from '../../../state/progress/progress.facade';
-import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { ExerciseComponent } from '../exercise/exercise';
 import { UnknownExercise } from '../exercise/unknown-exercise/unknown-exercise';
 import { KeyboardHelp } from '../keyboard/keyboard-help/keyboard-help';
@@ -53,24 +50,21 @@ import { RecorderExercise } from '../recorder/recorder-exercise';
 import { amountOfExercises } from './amount-of-exercises';
 import { exerciseKind } from './exercise-kind';
 import { isLastExercise } from './is-last-exercise';
-import { popupForScore } from './popup-for-score';
 import { resumeIndex } from './resume-index';
 import { topNavTitle } from './top-nav-title';
 
 /** An exercise id as the exercise components and the runner hand it around. */
 type ExerciseIdArgument = number | string | null | undefined;
 
-/** Where the runner reads its set and series from. */
-interface SerieSources {
-  readonly exerciseSet$: Observable<ExerciseSet | null>;
-  readonly exerciseSerie$: Observable<ExerciseSerieRecord | null>;
-  readonly exerciseSerieIndex$: Observable<number>;
-}
+const NO_SET = signal<ExerciseSet | null>(null).asReadonly();
+const NO_SERIE = signal<ExerciseSerieRecord | null>(null).asReadonly();
+const NO_NUMBER = signal(0).asReadonly();
+const NO_RECORDS = signal<ProgressExercise[]>([]).asReadonly();
 
 /**
  * The series runner: one exercise at a time, resumed where the learner left off, with one
- * progress record per finished exercise and, at the end, a popup, a completion event and the
- * way back to where the series was opened.
+ * progress record per finished exercise. After the last one it says so with a page action;
+ * the popup, the completion event and the way back are the finishing effects' work.
  */
 @Component({
   selector: 'kpd-exercise-serie',
@@ -87,7 +81,7 @@ interface SerieSources {
     PracticeKeys,
     RecorderExercise,
     RetryButton,
-    TopNavContainer,
+    TopNav,
     TranslatePipe,
     UnknownExercise,
   ],
@@ -98,12 +92,8 @@ interface SerieSources {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExerciseSerie {
-  private readonly router = inject(Router);
-  private readonly themesFacade = inject(ThemesFacade);
-  private readonly downloadsFacade = inject(DownloadsFacade);
   private readonly progressFacade = inject(ProgressFacade);
-  private readonly analytics = inject(FirebaseAnalyticsService);
-  private readonly translate = inject(TranslateService);
+  private readonly pageFacade = inject(ExerciseSeriePageFacade);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
@@ -114,7 +104,6 @@ export class ExerciseSerie {
   // stores nothing, so progress is never kept under a second spelling of an id.
   private readonly path = parseContentPath(this.route.snapshot.paramMap);
   private readonly area = contentAreaOf(this.route.snapshot.data);
-  private readonly sources = this.serieSources();
   private finished = false;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -132,14 +121,25 @@ export class ExerciseSerie {
   /** Whether the list of keys is shown. */
   readonly helpOpen = signal(false);
 
-  /** The exercise set of the series, from the store the address calls for. */
-  readonly exerciseSet = toSignal(this.sources.exerciseSet$, { initialValue: null });
+  /** The exercise set of the series, from the store the area reads. */
+  readonly exerciseSet: Signal<ExerciseSet | null> = this.path
+    ? this.pageFacade.exerciseSet(this.area, this.path)
+    : NO_SET;
 
   /** The series being worked through. */
-  readonly exerciseSerie = toSignal(this.sources.exerciseSerie$, { initialValue: null });
+  readonly exerciseSerie: Signal<ExerciseSerieRecord | null> = this.path
+    ? this.pageFacade.exerciseSerie(this.area, this.path)
+    : NO_SERIE;
 
   /** The series' position in its set, counted from 1 (0: not in the set, 1: no set). */
-  readonly exerciseSerieIndex = toSignal(this.sources.exerciseSerieIndex$, { initialValue: 0 });
+  readonly exerciseSerieIndex: Signal<number> = this.path
+    ? this.pageFacade.exerciseSerieIndex(this.area, this.path)
+    : NO_NUMBER;
+
+  /** The records of this series, following every write. */
+  private readonly serieRecords: Signal<ProgressExercise[]> = this.path
+    ? this.progressFacade.serieRecords(this.path)
+    : NO_RECORDS;
 
   /** The exercise shown; null without series or past the end of its list. */
   readonly currentExercise = computed(
@@ -182,9 +182,7 @@ export class ExerciseSerie {
 
   /** Whether the series comes from the server; a downloaded one is on the device already. */
   protected readonly fetchesSerie = this.path !== null && !readsDownloads(this.area);
-  private readonly exerciseSetsLoading = toSignal(this.themesFacade.exerciseSetsLoading(), {
-    initialValue: false,
-  });
+  private readonly exerciseSetsLoading = this.pageFacade.exerciseSetsLoading;
   /** Whether the series is not here yet because its sets are being fetched. */
   protected readonly fetching = computed(
     () => this.fetchesSerie && !this.currentExercise() && this.exerciseSetsLoading(),
@@ -196,7 +194,7 @@ export class ExerciseSerie {
   protected readonly TopNavColor = TopNavColor;
 
   constructor() {
-    this.fetchExerciseSetsOnEveryRoute();
+    this.announceOnEveryRoute();
     this.followPageTitle();
     this.resumeOnce();
     this.destroyRef.onDestroy(() => clearTimeout(this.scrollTimer));
@@ -240,7 +238,7 @@ export class ExerciseSerie {
     }
     this.finished = true;
     if (this.path) {
-      this.finishSerie(this.path);
+      this.pageFacade.lastExerciseSaved(this.path, this.area);
     }
   }
 
@@ -272,141 +270,47 @@ export class ExerciseSerie {
 
   /** Fetches the sets of the series once more, after a failure. */
   protected retry(): void {
-    this.fetchExerciseSets(this.route.snapshot.paramMap);
-  }
-
-  // Also what puts the series into the themes store when the runner is opened from the
-  // favourites or by a typed address.
-  private fetchExerciseSetsOnEveryRoute(): void {
-    this.route.paramMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.fetchExerciseSets(params));
-  }
-
-  private fetchExerciseSets(params: ParamMap): void {
-    const path = parseContentPath(params);
-    if (path) {
-      this.themesFacade.findExerciseSets(String(ownerThemeId(path)), String(path.categoryId));
+    if (this.path) {
+      this.pageFacade.retryPressed(this.path);
     }
   }
 
-  // The store is chosen once, by the address the runner was opened under.
-  private serieSources(): SerieSources {
-    if (!this.path) {
-      return { exerciseSet$: of(null), exerciseSerie$: of(null), exerciseSerieIndex$: of(0) };
-    }
-    const setId = this.path.exerciseSetId;
-    const serieId = this.path.exerciseSerieId;
-    if (readsDownloads(this.area)) {
-      return {
-        exerciseSet$: this.downloadsFacade.downloadedExerciseSetById(setId),
-        exerciseSerie$: this.downloadsFacade.downloadedExerciseSerieById(setId, serieId),
-        exerciseSerieIndex$: this.downloadsFacade.downloadedExerciseSerieIndexById(setId, serieId),
-      };
-    }
-    return {
-      exerciseSet$: this.themesFacade.exerciseSetById(setId),
-      exerciseSerie$: this.themesFacade.exerciseSerieById(setId, serieId),
-      exerciseSerieIndex$: this.themesFacade.exerciseSerieIndexById(setId, serieId),
-    };
+  private announceOnEveryRoute(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const path = parseContentPath(params);
+      if (path) {
+        this.pageFacade.opened(path);
+      }
+    });
   }
 
   private followPageTitle(): void {
     const meta = inject(MetaService);
-    this.sources.exerciseSet$
-      .pipe(
-        map((set) => set?.title),
-        filter((title): title is string => typeof title === 'string' && title !== ''),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((title) => meta.setMetaTitle(title));
+    effect(() => {
+      const title = this.exerciseSet()?.title;
+      if (typeof title === 'string' && title !== '') {
+        meta.setMetaTitle(title);
+      }
+    });
   }
 
   // Once per opening: later store changes (the records this runner writes among them) must
   // not move the learner.
   private resumeOnce(): void {
-    const path = this.path;
-    if (!path) {
-      return;
-    }
-    this.sources.exerciseSerie$
-      .pipe(
-        filter((serie): serie is ExerciseSerieRecord => !!serie),
-        take(1),
-        switchMap((serie) =>
-          this.progressFacade.serieProgress(path).pipe(
-            take(1),
-            map((records) =>
-              resumeIndex(
-                (serie.exercises ?? []).map((exercise) => String(exercise.id)),
-                records.map((record) => record.exerciseId),
-              ),
-            ),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((index) => {
-        if (index > 0) {
-          this.currentExerciseIndex.set(index);
-        }
-      });
-  }
-
-  private finishSerie(path: ContentPath): void {
-    const exerciseSet = this.exerciseSet();
-    const serieNumber = this.exerciseSerieIndex();
-    this.progressFacade
-      .serieScore(path)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((percentage) => {
-        this.progressFacade.addPopup(
-          popupForScore(percentage, Date.now(), (key) => String(this.translate.instant(key))),
-        );
-        const event = seriesCompletedEvent(exerciseSet, serieNumber, percentage);
-        this.analytics.logEventToFirebase(event.name, event.params);
-        this.leaveSerie(path);
-      });
-  }
-
-  private leaveSerie(path: ContentPath): void {
-    if (this.area !== 'themes') {
-      void this.router.navigateByUrl(finishTarget(this.area, path));
-      return;
-    }
-    combineLatest([this.categoryOfSerie(path), this.progressFacade.categoryProgress(path)])
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([category, records]) => {
-        const progress = {
-          amountOfExercises: category?.amount_of_exercises,
-          doneExercises: records.length,
-        };
-        void this.router.navigateByUrl(finishTarget(this.area, path, progress));
-      });
-  }
-
-  /**
-   * The series' category from the store; when it is not there (the runner was opened by its
-   * address, not through the category screen), the theme's categories are loaded first, so
-   * the way back is the same on every road.
-   */
-  private categoryOfSerie(path: ContentPath): Observable<Category | null> {
-    const categoryId = path.categoryId;
-    return this.themesFacade.findCategoryById(categoryId).pipe(
-      take(1),
-      switchMap((category) => {
-        if (category) {
-          return of(category);
-        }
-        // The sets and the categories are asked of the same theme (or sub-theme).
-        this.themesFacade.findCategories(String(ownerThemeId(path)));
-        return this.themesFacade.categoriesLoading().pipe(
-          filter((loading) => !loading),
-          take(1),
-          switchMap(() => this.themesFacade.findCategoryById(categoryId).pipe(take(1))),
-        );
-      }),
-    );
+    const resume = effect(() => {
+      const serie = this.exerciseSerie();
+      if (!serie) {
+        return;
+      }
+      resume.destroy();
+      const index = resumeIndex(
+        (serie.exercises ?? []).map((exercise) => String(exercise.id)),
+        untracked(this.serieRecords).map((record) => record.exerciseId),
+      );
+      if (index > 0) {
+        untracked(() => this.currentExerciseIndex.set(index));
+      }
+    });
   }
 
   // In the wide layout the columns scroll on their own, so the window scroll alone would

@@ -19,7 +19,6 @@ import { MultipleChoiceExercise } from './answers/multiple-choice-exercise/multi
 import { SayItYourself } from '../pronunciation/say-it-yourself/say-it-yourself';
 import { PatternExercise } from './answers/pattern-exercise/pattern-exercise';
 import { PauseExercise } from './answers/pause-exercise/pause-exercise';
-import { YesOrNoExercise } from './answers/yes-or-no-exercise/yes-or-no-exercise';
 import { ExerciseFeedback } from './exercise-feedback/exercise-feedback';
 import { ExerciseFeedbackType } from './exercise-feedback/exercise-feedback-type';
 import { judgeAnswers } from './judge-answers';
@@ -56,7 +55,6 @@ const NO_FEEDBACK: FeedbackView = { type: ExerciseFeedbackType.DEFAULT, content:
     PauseExercise,
     SayItYourself,
     TranslatePipe,
-    YesOrNoExercise,
   ],
   templateUrl: './exercise.html',
   styleUrl: './exercise.scss',

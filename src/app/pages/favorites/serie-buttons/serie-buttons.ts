@@ -6,7 +6,7 @@ import { seriesStartEvent } from '../../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
 import { ProgressButton } from '../../../shared/progress/progress-button/progress-button';
-import { ProgressRule } from '../../../state/progress/progress-rule';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { serieAddress } from '../../../models/content-path/content-addresses';
 import { ContentArea } from '../../../models/content-path/content-area';
 import { setContentPath } from '../../../models/content-path/set-content-path';
@@ -33,7 +33,7 @@ interface SerieItem {
   styles: ':host { display: contents; }',
 })
 export class SerieButtons {
-  private readonly progressRule = inject(ProgressRule);
+  private readonly progressFacade = inject(ProgressFacade);
   private readonly firebaseAnalyticsService = inject(FirebaseAnalyticsService);
   private readonly progressStreams = new Map<string, Observable<number>>();
 
@@ -70,12 +70,12 @@ export class SerieButtons {
   // One stream per series, so that a new record of the same set (the store answering again,
   // the online state switching the list) keeps the buttons' subscriptions.
   private progressOf(set: ExerciseSet, serie: ExerciseSerie): Observable<number> {
-    const { themeId, subThemeId, categoryId } = setContentPath(set, serie.id);
-    const path = [themeId, subThemeId, categoryId, set.id, serie.id] as const;
-    const key = `${serie.amount_of_exercises}:${path.join('/')}`;
+    const path = setContentPath(set, serie.id);
+    const { themeId, subThemeId, categoryId } = path;
+    const key = `${serie.amount_of_exercises}:${[themeId, subThemeId, categoryId, set.id, serie.id].join('/')}`;
     let stream = this.progressStreams.get(key);
     if (!stream) {
-      stream = this.progressRule.progress(serie.amount_of_exercises, ...path);
+      stream = this.progressFacade.progressOf(serie.amount_of_exercises, path);
       this.progressStreams.set(key, stream);
     }
     return stream;

@@ -1,8 +1,9 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { of } from 'rxjs';
 import { ENVIRONMENT } from '../../../services/platform/environment.token';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { MetaService } from '../../../services/meta/meta';
@@ -11,7 +12,7 @@ import { NetworkStatusService } from '../../../services/platform/network-status'
 import { NavigationService } from '../../../services/navigation/navigation';
 import { PlatformService } from '../../../services/platform/platform';
 import { StatusBarService } from '../../../services/platform/status-bar';
-import { SetDownloadService } from '../../../shared/downloads/set-download';
+import { SetDownloadService } from '../../downloads/set-download';
 import { Category } from '../../../models/category';
 import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
 import { ThemeDetail } from '../../../models/theme';
@@ -24,8 +25,8 @@ import { DownloadStatus } from '../../../models/downloads';
 import { DownloadsFacade } from '../../../state/downloads/downloads.facade';
 import { ExerciseSetsFacade } from '../../../state/exercise-sets/exercise-sets.facade';
 import { FavoritesFacade } from '../../../state/favorites/favorites.facade';
-import { ProgressRule } from '../../../state/progress/progress-rule';
-import { ProgressRuleId } from '../../../state/progress/progress-percentage';
+import { ProgressPlace } from '../../../state/progress/progress-ids';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { TEST_ENVIRONMENT } from '../../../state/testing/test-environment';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { EXERCISE_SETS_DOWNLOAD_TEXTS, ExerciseSets } from './exercise-sets';
@@ -66,22 +67,22 @@ interface Options {
 }
 
 async function setUp(options: Options = {}, url = CATEGORY_URL) {
-  const sets = new BehaviorSubject(options.sets ?? [KLINKERS, TWEEKLANKEN]);
-  const favoriteIds = new BehaviorSubject(options.favoriteIds ?? []);
-  const loading = new BehaviorSubject(options.loading ?? false);
+  const sets = signal(options.sets ?? [KLINKERS, TWEEKLANKEN]);
+  const favoriteIds = signal<number[]>(options.favoriteIds ?? []);
+  const loading = signal(options.loading ?? false);
   const themesFacade = {
     sections: () => of([]),
-    exerciseSets: () => sets.asObservable(),
-    exerciseSetsLoading: () => loading.asObservable(),
-    exerciseSetsError: () => of(options.error ?? null),
-    findCategoryById: (id: number): Observable<Category | null> =>
-      of(
+    exerciseSetsSignal: sets.asReadonly(),
+    exerciseSetsLoadingSignal: loading.asReadonly(),
+    exerciseSetsErrorSignal: signal(options.error ?? null).asReadonly(),
+    categoryByIdSignal: (id: number) =>
+      signal<Category | null>(
         id === 7
           ? { id, title: options.categoryTitle ?? 'Korte klanken', amount_of_exercises: 9 }
           : null,
       ),
-    themeDetailById: (id: number): Observable<ThemeDetail | null> =>
-      of(
+    themeDetailByIdSignal: (id: number) =>
+      signal<ThemeDetail | null>(
         id === 5 && options.themeTitle !== ''
           ? ({ id, title: options.themeTitle ?? 'Klanken' } as ThemeDetail)
           : null,
@@ -90,16 +91,16 @@ async function setUp(options: Options = {}, url = CATEGORY_URL) {
   };
   const exerciseSetsFacade = { findExerciseSetsById: vi.fn(), clearExerciseSetsById: vi.fn() };
   const favoritesFacade = {
-    favoriteExerciseSetIds: () => favoriteIds.asObservable(),
+    favoriteIds: favoriteIds.asReadonly(),
     toggleFavorite: vi.fn((set: ExerciseSet) => {
-      const ids = favoriteIds.value;
-      favoriteIds.next(
+      const ids = favoriteIds();
+      favoriteIds.set(
         ids.includes(set.id) ? ids.filter((id) => id !== set.id) : [...ids, set.id].sort(),
       );
     }),
   };
-  const progress = vi.fn((_amount: number, ...ids: ProgressRuleId[]) =>
-    of(options.progress?.[Number(ids[4])] ?? 0),
+  const progress = vi.fn((_amount: number, place: ProgressPlace) =>
+    of(options.progress?.[place.exerciseSerieId ?? 0] ?? 0),
   );
   const logEventToFirebase = vi.fn();
   const setMetaTitle = vi.fn();
@@ -115,7 +116,7 @@ async function setUp(options: Options = {}, url = CATEGORY_URL) {
       { provide: ThemesFacade, useValue: themesFacade },
       { provide: ExerciseSetsFacade, useValue: exerciseSetsFacade },
       { provide: FavoritesFacade, useValue: favoritesFacade },
-      { provide: ProgressRule, useValue: { progress } },
+      { provide: ProgressFacade, useValue: { progressOf: progress } },
       {
         provide: DownloadsFacade,
         useValue: {
@@ -207,21 +208,26 @@ describe('ExerciseSets', () => {
       },
     ]);
     expect(t.buttons('Tweeklanken').map((button) => button.pulsing)).toEqual([false]);
-    expect(t.progress).toHaveBeenCalledWith(4, '5', '0', '7', 31, 311);
-    expect(t.progress).not.toHaveBeenCalledWith(0, '5', '0', '7', 31, 312);
+    const place = { themeId: 5, subThemeId: 0, categoryId: 7, exerciseSetId: 31 };
+    expect(t.progress).toHaveBeenCalledWith(4, { ...place, exerciseSerieId: 311 });
+    expect(t.progress).not.toHaveBeenCalledWith(0, { ...place, exerciseSerieId: 312 });
   });
 
   it('shows category and theme in the header and the document title', async () => {
     const t = await setUp();
-    expect(t.root.querySelector('kpd-top-nav h3')?.textContent?.trim()).toBe('Korte klanken');
-    expect(t.root.querySelector('kpd-top-nav .subtitle')?.textContent?.trim()).toBe('Klanken');
+    expect(t.root.querySelector('kpd-top-nav-container h3')?.textContent?.trim()).toBe(
+      'Korte klanken',
+    );
+    expect(t.root.querySelector('kpd-top-nav-container .subtitle')?.textContent?.trim()).toBe(
+      'Klanken',
+    );
     expect(t.setMetaTitle).toHaveBeenCalledExactlyOnceWith('Korte klanken');
   });
 
   it('shows neither title nor subtitle while the theme detail is missing', async () => {
     const t = await setUp({ themeTitle: '' });
-    expect(t.root.querySelector('kpd-top-nav h3')).toBeNull();
-    expect(t.root.querySelector('kpd-top-nav .subtitle')).toBeNull();
+    expect(t.root.querySelector('kpd-top-nav-container h3')).toBeNull();
+    expect(t.root.querySelector('kpd-top-nav-container .subtitle')).toBeNull();
     expect(t.grid('Klinkers')).not.toBeNull();
   });
 
@@ -232,7 +238,7 @@ describe('ExerciseSets', () => {
     await t.harness.navigateByUrl('/themes/5/subthemes/9/categories/8');
     expect(t.harness.routeDebugElement?.componentInstance).toBe(screen);
     expect(t.themesFacade.findExerciseSets).toHaveBeenLastCalledWith('9', '8');
-    t.sets.next([TWEEKLANKEN]);
+    t.sets.set([TWEEKLANKEN]);
     await t.stable();
     // Links follow the category shown; the pulse stays where it was chosen.
     expect(t.buttons('Tweeklanken')).toEqual([
@@ -241,7 +247,13 @@ describe('ExerciseSets', () => {
         pulsing: false,
       }),
     ]);
-    expect(t.progress).toHaveBeenCalledWith(3, '5', '9', '8', 32, 321);
+    expect(t.progress).toHaveBeenCalledWith(3, {
+      themeId: 5,
+      subThemeId: 9,
+      categoryId: 8,
+      exerciseSetId: 32,
+      exerciseSerieId: 321,
+    });
     // Category 8 is not among the loaded categories: the document title is left alone.
     expect(t.setMetaTitle).not.toHaveBeenCalledWith('');
   });
@@ -250,8 +262,8 @@ describe('ExerciseSets', () => {
     const t = await setUp({ sets: [KLINKERS], loading: true });
     expect(t.root.querySelector('kpd-feedback [role="status"]')).not.toBeNull();
     expect(t.root.querySelector('kpd-progress-button-grid')).toBeNull();
-    t.sets.next([TWEEKLANKEN]);
-    t.loading.next(false);
+    t.sets.set([TWEEKLANKEN]);
+    t.loading.set(false);
     await t.stable();
     expect(t.buttons('Tweeklanken').map((button) => button.pulsing)).toEqual([true]);
   });
@@ -272,7 +284,7 @@ describe('ExerciseSets', () => {
       '/themes/5/subthemes/0',
     );
     expect(t.root.querySelector('kpd-progress-button-grid')).toBeNull();
-    expect(t.root.querySelector('kpd-top-nav')).toBeNull();
+    expect(t.root.querySelector('kpd-top-nav-container')).toBeNull();
   });
 
   it.each(['/themes/05/subthemes/0/categories/7', '/themes/5/subthemes/0/categories/7.0'])(
@@ -297,9 +309,11 @@ describe('ExerciseSets', () => {
   it('follows the favourite ids with the by-id store', async () => {
     const t = await setUp();
     expect(t.exerciseSetsFacade.clearExerciseSetsById).toHaveBeenCalledTimes(1);
-    t.favoriteIds.next([4, 31]);
+    t.favoriteIds.set([4, 31]);
+    await t.stable();
     expect(t.exerciseSetsFacade.findExerciseSetsById).toHaveBeenCalledExactlyOnceWith([4, 31]);
-    t.favoriteIds.next([]);
+    t.favoriteIds.set([]);
+    await t.stable();
     expect(t.exerciseSetsFacade.clearExerciseSetsById).toHaveBeenCalledTimes(2);
   });
 
@@ -338,7 +352,7 @@ describe('ExerciseSets', () => {
     await t.stable();
     expect(t.favoritesFacade.toggleFavorite).toHaveBeenCalledTimes(1);
     expect(t.logEventToFirebase).not.toHaveBeenCalled();
-    expect(t.favoriteIds.value).toEqual([]);
+    expect(t.favoriteIds()).toEqual([]);
   });
 
   it('logs "oefeningenreeks_start" with the series number when a series is opened', async () => {

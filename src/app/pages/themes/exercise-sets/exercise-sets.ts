@@ -1,26 +1,26 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Observable,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  switchMap,
-  take,
-} from 'rxjs';
+import { Observable, filter, map, take } from 'rxjs';
 import { favoriteEvent, seriesStartEvent } from '../../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { MetaService } from '../../../services/meta/meta';
-import { SetDownloadService, SetDownloadTexts } from '../../../shared/downloads/set-download';
+import { SetDownloadService, SetDownloadTexts } from '../../downloads/set-download';
 import { Icon } from '../../../shared/kit/icon-name';
 import { IconComponent } from '../../../shared/kit/icon/icon';
 import { ExerciseSerie, ExerciseSet } from '../../../models/exercise-set';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
-import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../../shared/navigation/top-nav/top-nav';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { DownloadButton } from '../../../shared/progress/download-button/download-button';
 import { ProgressButtonGrid } from '../../../shared/progress/progress-button-grid/progress-button-grid';
@@ -31,7 +31,7 @@ import { DownloadStatus } from '../../../models/downloads';
 import { ExerciseSetsFacade } from '../../../state/exercise-sets/exercise-sets.facade';
 import { FavoritesFacade } from '../../../state/favorites/favorites.facade';
 import { categoryProgressIds } from '../../../state/progress/progress-ids';
-import { ProgressRule } from '../../../state/progress/progress-rule';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { serieAddress } from '../../../models/content-path/content-addresses';
 import { CategoryPath } from '../../../models/content-path/content-path';
 import { ownerThemeId } from '../../../models/content-path/owner-theme';
@@ -77,7 +77,7 @@ interface SetGrid {
     ProgressButton,
     ProgressButtonGrid,
     RetryButton,
-    TopNavContainer,
+    TopNav,
     TranslatePipe,
   ],
   templateUrl: './exercise-sets.html',
@@ -89,7 +89,7 @@ export class ExerciseSets {
   private readonly themesFacade = inject(ThemesFacade);
   private readonly exerciseSetsFacade = inject(ExerciseSetsFacade);
   private readonly favoritesFacade = inject(FavoritesFacade);
-  private readonly progressRule = inject(ProgressRule);
+  private readonly progressFacade = inject(ProgressFacade);
   private readonly metaService = inject(MetaService);
   private readonly firebaseAnalyticsService = inject(FirebaseAnalyticsService);
   private readonly setDownloadService = inject(SetDownloadService);
@@ -107,45 +107,33 @@ export class ExerciseSets {
   private readonly unknownAddress = computed(() => this.path() === null);
   private readonly progressStreams = new Map<string, Observable<number>>();
 
-  private readonly shownSets$: Observable<ShownExerciseSet[]> = combineLatest([
-    this.themesFacade.exerciseSets(),
-    this.favoritesFacade.favoriteExerciseSetIds(),
-  ]).pipe(
-    map(([sets, favoriteIds]) =>
-      sets.map((set) => ({ ...set, favorite: favoriteIds.includes(set.id) })),
-    ),
-  );
-  private readonly shownSets = toSignal(this.shownSets$, { initialValue: [] });
-  private readonly categoryTitle$ = this.shownPath$.pipe(
-    map((path) => path.categoryId),
-    distinctUntilChanged(),
-    switchMap((categoryId) => this.themesFacade.findCategoryById(categoryId)),
-    map((category) => category?.title ?? ''),
-    distinctUntilChanged(),
-  );
-  private readonly categoryTitle = toSignal(this.categoryTitle$, { initialValue: '' });
-  private readonly themeTitle = toSignal(
-    this.shownPath$.pipe(
-      map((path) => path.themeId),
-      distinctUntilChanged(),
-      switchMap((themeId) => this.themesFacade.themeDetailById(themeId)),
-      map((detail) => detail?.title ?? ''),
-    ),
-    { initialValue: '' },
-  );
+  private readonly favoriteIds = this.favoritesFacade.favoriteIds;
+  private readonly shownSets = computed<ShownExerciseSet[]>(() => {
+    const favoriteIds = this.favoriteIds();
+    return this.themesFacade
+      .exerciseSetsSignal()
+      .map((set) => ({ ...set, favorite: favoriteIds.includes(set.id) }));
+  });
+  // One store selection per category and per theme, made again only when the route names
+  // another.
+  private readonly categoryId = computed(() => this.path()?.categoryId ?? null);
+  private readonly categorySelection = computed(() => {
+    const categoryId = this.categoryId();
+    return categoryId === null ? null : this.themesFacade.categoryByIdSignal(categoryId);
+  });
+  private readonly categoryTitle = computed(() => this.categorySelection()?.()?.title ?? '');
+  private readonly themeId = computed(() => this.path()?.themeId ?? null);
+  private readonly themeSelection = computed(() => {
+    const themeId = this.themeId();
+    return themeId === null ? null : this.themesFacade.themeDetailByIdSignal(themeId);
+  });
+  private readonly themeTitle = computed(() => this.themeSelection()?.()?.title ?? '');
 
   protected readonly Icon = Icon;
   protected readonly DownloadStatus = DownloadStatus;
   protected readonly downloadsOffered = this.setDownloadService.downloadsOffered();
-  private readonly setsLoading = toSignal(this.themesFacade.exerciseSetsLoading(), {
-    initialValue: false,
-  });
-  private readonly setsFailed = toSignal(
-    this.themesFacade
-      .exerciseSetsError()
-      .pipe(map((error) => error !== null && error !== undefined)),
-    { initialValue: false },
-  );
+  private readonly setsLoading = this.themesFacade.exerciseSetsLoadingSignal;
+  private readonly setsFailed = computed(() => this.themesFacade.exerciseSetsErrorSignal() != null);
   protected readonly loading = computed(() => !this.unknownAddress() && this.setsLoading());
   protected readonly failed = computed(() => this.unknownAddress() || this.setsFailed());
   /** The series that invites the learner to start; chosen once per screen. */
@@ -198,32 +186,34 @@ export class ExerciseSets {
   constructor() {
     this.shownPath$.pipe(takeUntilDestroyed()).subscribe((path) => this.fetchExerciseSets(path));
 
-    this.favoritesFacade
-      .favoriteExerciseSetIds()
-      .pipe(takeUntilDestroyed())
-      .subscribe((ids) => {
+    // Keeps the by-id store, which the favourites screen shows while online, in step with the
+    // favourites.
+    effect(() => {
+      const ids = this.favoriteIds();
+      untracked(() => {
         if (ids.length > 0) {
           this.exerciseSetsFacade.findExerciseSetsById(ids);
         } else {
           this.exerciseSetsFacade.clearExerciseSetsById();
         }
       });
+    });
 
-    this.categoryTitle$
-      .pipe(
-        filter((title) => title !== ''),
-        takeUntilDestroyed(),
-      )
-      .subscribe((title) => this.metaService.setMetaTitle(title));
+    effect(() => {
+      const title = this.categoryTitle();
+      if (title !== '') {
+        untracked(() => this.metaService.setMetaTitle(title));
+      }
+    });
 
-    // Subscribed after the fetch above was asked for: the store still holds the sets of the
+    // First run after the fetch above was asked for: the store still holds the sets of the
     // category shown before, and the loading flag keeps them from being taken for these.
-    combineLatest([this.shownSets$, this.themesFacade.exerciseSetsLoading()])
-      .pipe(
-        filter(([, loading]) => !loading),
-        takeUntilDestroyed(),
-      )
-      .subscribe(([sets]) => this.choosePulsingSerie(sets));
+    effect(() => {
+      const sets = this.shownSets();
+      if (!this.setsLoading()) {
+        untracked(() => this.choosePulsingSerie(sets));
+      }
+    });
   }
 
   /** Fetches the sets of the category shown once more, after a failure. */
@@ -276,11 +266,12 @@ export class ExerciseSets {
     set: ExerciseSet,
     serie: ExerciseSerie,
   ): Observable<number> {
+    const place = { ...path, exerciseSetId: set.id, exerciseSerieId: serie.id };
     const ids = [...categoryProgressIds(path), set.id, serie.id] as const;
     const key = `${serie.amount_of_exercises}:${ids.join('/')}`;
     let stream = this.progressStreams.get(key);
     if (!stream) {
-      stream = this.progressRule.progress(serie.amount_of_exercises, ...ids);
+      stream = this.progressFacade.progressOf(serie.amount_of_exercises, place);
       this.progressStreams.set(key, stream);
     }
     return stream;

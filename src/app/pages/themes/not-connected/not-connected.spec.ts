@@ -1,7 +1,8 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { CacheService } from '../../../services/cache/cache';
 import { ConnectionService } from '../../../services/connection/connection';
 import { PlatformService } from '../../../services/platform/platform';
@@ -16,14 +17,14 @@ function setUp(
   currentIsOnline: boolean | undefined = false,
 ) {
   const online = new Subject<boolean>();
-  const offlinePage = new BehaviorSubject(page);
+  const offlinePage = signal(page);
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideTranslateService(),
       { provide: PlatformService, useValue: { name: isNative ? 'android' : 'web', isNative } },
       { provide: ConnectionService, useValue: { isOnline$: online, currentIsOnline } },
-      { provide: PagesFacade, useValue: { pageByType: () => offlinePage } },
+      { provide: PagesFacade, useValue: { pageByTypeSignal: () => offlinePage.asReadonly() } },
       { provide: CacheService, useValue: { getFileUri: resolve } },
     ],
   });

@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, filter, map, of, startWith, switchMap } from 'rxjs';
@@ -37,11 +37,11 @@ export class NotConnected {
   protected readonly Icon = Icon;
   protected readonly isNative = inject(PlatformService).isNative;
 
-  private readonly page$ = inject(PagesFacade).pageByType(PageType.OFFLINE);
-  protected readonly page = toSignal(this.page$);
+  protected readonly page = inject(PagesFacade).pageByTypeSignal(PageType.OFFLINE);
+  private readonly pagePictureUrl = computed(() => firstMediaUrl(this.page()?.image));
+  // The stored copy of the page's picture is looked up on the device, which answers later.
   private readonly pageOrBuiltInPicture = toSignal(
-    this.page$.pipe(
-      map((page) => firstMediaUrl(page?.image)),
+    toObservable(this.pagePictureUrl).pipe(
       switchMap((url) =>
         url
           ? this.cacheService.getFileUri(url).pipe(

@@ -1,9 +1,10 @@
+import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, distinctUntilChanged, map, of } from 'rxjs';
+import { of } from 'rxjs';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { MetaService } from '../../../services/meta/meta';
 import { PlatformService } from '../../../services/platform/platform';
@@ -15,8 +16,8 @@ import { Category } from '../../../models/category';
 import { ContentBlockType, IContentBlock } from '../../../models/content-block';
 import { SubThemeGroup, ThemeDetail as ThemeDetailRecord } from '../../../models/theme';
 import { overlayTestProviders } from '../../../shared/overlays/testing/overlay-test-providers';
-import { ProgressRule } from '../../../state/progress/progress-rule';
-import { ProgressRuleId } from '../../../state/progress/progress-percentage';
+import { ProgressPlace } from '../../../state/progress/progress-ids';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { ThemeDetail } from './theme-detail';
 
@@ -62,28 +63,24 @@ interface Options {
 
 async function setUp(url: string, options: Options = {}) {
   const calls: string[] = [];
-  const details = new BehaviorSubject(options.details ?? DETAILS);
-  const progressCalls: [number, ...ProgressRuleId[]][] = [];
+  const details = signal(options.details ?? DETAILS);
+  const progressCalls: [number, ProgressPlace][] = [];
   const themesFacade = {
     sections: () => of([]),
-    themeDetailById: (id: string | number): Observable<ThemeDetailRecord | null> =>
-      details.pipe(
-        map((stored) => stored[String(id)] ?? null),
-        distinctUntilChanged(),
-      ),
-    themeDetailLoading: () => of(false),
-    themeDetailError: () => of(options.error ?? null),
-    categories: () => of(options.categories ?? CATEGORIES),
-    findCategoryById: (id: number) =>
-      of((options.categories ?? CATEGORIES).find((category) => category.id === id) ?? null),
-    subThemes: () => of(options.groups ?? GROUPS),
+    themeDetailByIdSignal: (id: string | number) => computed(() => details()[String(id)] ?? null),
+    themeDetailLoadingSignal: signal(false).asReadonly(),
+    themeDetailErrorSignal: signal(options.error ?? null).asReadonly(),
+    categoriesSignal: signal(options.categories ?? CATEGORIES).asReadonly(),
+    categoryByIdSignal: (id: number) =>
+      signal((options.categories ?? CATEGORIES).find((category) => category.id === id) ?? null),
+    subThemesSignal: signal(options.groups ?? GROUPS).asReadonly(),
     findCategories: (id: string) => calls.push(`categories ${id}`),
     findThemeDetails: (id: string) => calls.push(`detail ${id}`),
     findSubThemes: (id: string) => calls.push(`sub-themes ${id}`),
   };
   const progressRule = {
-    progress: (amount: number, ...ids: ProgressRuleId[]) => {
-      progressCalls.push([amount, ...ids]);
+    progressOf: (amount: number, place: ProgressPlace) => {
+      progressCalls.push([amount, place]);
       return of(25);
     },
   };
@@ -94,7 +91,7 @@ async function setUp(url: string, options: Options = {}) {
       ...overlayTestProviders(options.desktop ?? false, ROUTES).providers,
       provideTranslateService(),
       { provide: ThemesFacade, useValue: themesFacade },
-      { provide: ProgressRule, useValue: progressRule },
+      { provide: ProgressFacade, useValue: progressRule },
       { provide: FirebaseAnalyticsService, useValue: { logEventToFirebase } },
       { provide: MetaService, useValue: { setMetaTitle } },
       { provide: StatusBarService, useValue: { setBackgroundColor: vi.fn() } },
@@ -156,14 +153,14 @@ describe('ThemeDetail', () => {
 
   it.each([
     ['/themes/5', 0, '/themes/5/subthemes/0/categories/7'],
-    ['/themes/5/subthemes/0', '0', '/themes/5/subthemes/0/categories/7'],
-    ['/themes/5/subthemes/9', '9', '/themes/5/subthemes/9/categories/7'],
+    ['/themes/5/subthemes/0', 0, '/themes/5/subthemes/0/categories/7'],
+    ['/themes/5/subthemes/9', 9, '/themes/5/subthemes/9/categories/7'],
   ])('at %s links categories with sub-theme %j', async (url, subThemeId, firstLink) => {
     const { element, progressCalls } = await setUp(url);
     const links = hrefs(element(), 'kpd-theme-menu-item');
     expect(links).toEqual([firstLink, firstLink.replace(/7$/, '8')]);
-    expect(progressCalls).toContainEqual([10, '5', subThemeId, 7]);
-    expect(progressCalls).toContainEqual([4, '5', subThemeId, 8]);
+    expect(progressCalls).toContainEqual([10, { themeId: 5, subThemeId, categoryId: 7 }]);
+    expect(progressCalls).toContainEqual([4, { themeId: 5, subThemeId, categoryId: 8 }]);
   });
 
   it('links each sub-theme under the route theme, with its progress', async () => {
@@ -172,7 +169,7 @@ describe('ThemeDetail', () => {
       '/themes/5/subthemes/201',
       '/themes/5/subthemes/202',
     ]);
-    expect(progressCalls).toContainEqual([3, '5', 201]);
+    expect(progressCalls).toContainEqual([3, { themeId: 5, subThemeId: 201 }]);
     const anchors = Array.from(element().querySelectorAll('.c-theme-detail__anchor'));
     expect(anchors.map((anchor) => anchor.id)).toEqual(['alphabet-scroll-A', 'alphabet-scroll-B']);
   });
@@ -244,7 +241,7 @@ describe('ThemeDetail', () => {
   it('shows the detail once it arrives and the title follows it', async () => {
     const { element, details, harness, setMetaTitle } = await setUp('/themes/5', { details: {} });
     expect(element().querySelector('kpd-top-nav-container')).toBeNull();
-    details.next(DETAILS);
+    details.set(DETAILS);
     await harness.fixture.whenStable();
     expect(element().querySelector('.c-theme-detail__description')?.textContent).toContain(
       'Over Klinkers',
@@ -257,7 +254,7 @@ describe('ThemeDetail', () => {
     ['/themes/5/subthemes/0/categories/99', ['Klinkers']],
   ])('on %s the detail answering last leaves the tab titled %j', async (url, titles) => {
     const { details, harness, setMetaTitle } = await setUp(url, { details: {} });
-    details.next(DETAILS);
+    details.set(DETAILS);
     await harness.fixture.whenStable();
     expect(setMetaTitle.mock.calls.map(([title]) => title)).toEqual(titles);
   });

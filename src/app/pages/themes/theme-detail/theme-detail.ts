@@ -3,23 +3,16 @@ import {
   Component,
   DOCUMENT,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Observable,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  of,
-  shareReplay,
-  switchMap,
-} from 'rxjs';
+import { Observable, distinctUntilChanged, filter, map } from 'rxjs';
 import { categoryStartEvent } from '../../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../../services/analytics/firebase-analytics';
 import { BreakpointService } from '../../../services/breakpoint';
@@ -35,14 +28,14 @@ import { Category } from '../../../models/category';
 import { firstMediaUrl } from '../../../models/media-reference';
 import { ALPHABET_THEME_ID, SubThemeSummary } from '../../../models/theme';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
-import { TopNavContainer } from '../../../shared/navigation/top-nav-container/top-nav-container';
+import { TopNav } from '../../../shared/navigation/top-nav/top-nav';
 import { TopNavColor } from '../../../shared/navigation/top-nav-color';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { Modal } from '../../../shared/overlays/modal/modal';
 import { ProgressButtonGrid } from '../../../shared/progress/progress-button-grid/progress-button-grid';
 import { ProgressButton } from '../../../shared/progress/progress-button/progress-button';
 import { ThemeMenuItem } from '../../../shared/progress/theme-menu-item/theme-menu-item';
-import { ProgressRule } from '../../../state/progress/progress-rule';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { injectCurrentUrl } from '../themes-overview/current-url';
 import { RouteSegments, isUnderPath } from '../themes-overview/is-under-path';
@@ -96,7 +89,7 @@ interface SubThemeGroupItem {
     RetryButton,
     RichText,
     ThemeMenuItem,
-    TopNavContainer,
+    TopNav,
     TranslatePipe,
   ],
   templateUrl: './theme-detail.html',
@@ -107,7 +100,7 @@ export class ThemeDetail {
   private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
   private readonly themesFacade = inject(ThemesFacade);
-  private readonly progressRule = inject(ProgressRule);
+  private readonly progressFacade = inject(ProgressFacade);
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly metaService = inject(MetaService);
   private readonly mediaAddresses = inject(MediaAddressPolicy);
@@ -121,52 +114,50 @@ export class ThemeDetail {
 
   /** The current route parameters. */
   protected readonly params = toSignal(this.route.paramMap, { requireSync: true });
-  protected readonly themeId = computed(() => this.params().get('themeId') ?? '');
   protected readonly subThemeId = computed(() => this.params().get('subThemeId') ?? '');
 
+  /** The decimal text of the theme shown (see `ownerThemeId`), or null for an unknown address. */
+  private readonly shownId = computed(() => {
+    const path = parseThemePath(this.params());
+    return path === null ? null : String(ownerThemeId(path));
+  });
   // An address whose theme ids are not canonical names no theme: the error state, no fetch.
-  private readonly unknownAddress = computed(() => parseThemePath(this.params()) === null);
+  private readonly unknownAddress = computed(() => this.shownId() === null);
   private readonly resolvedId$ = this.route.paramMap.pipe(
     map(parseThemePath),
     filter((path) => path !== null),
     map((path) => String(ownerThemeId(path))),
     distinctUntilChanged(),
   );
-  private readonly detail$ = this.resolvedId$.pipe(
-    switchMap((id) => this.themesFacade.themeDetailById(id)),
-    shareReplay({ bufferSize: 1, refCount: true }),
-  );
+  // One store selection per theme shown, made again only when the route names another.
+  private readonly detailSelection = computed(() => {
+    const id = this.shownId();
+    return id === null ? null : this.themesFacade.themeDetailByIdSignal(id);
+  });
 
   // Beside a category's sets, the category names the tab once it is known; the detail often
   // answers after the categories and must not take the tab back then.
-  private readonly categoryTitle$ = this.route.paramMap.pipe(
-    map((params) => params.get('categoryId')),
-    distinctUntilChanged(),
-    switchMap((categoryId) =>
-      categoryId
-        ? this.themesFacade
-            .findCategoryById(Number.parseInt(categoryId, 10))
-            .pipe(map((category) => category?.title ?? ''))
-        : of(''),
-    ),
+  private readonly categoryId = computed(() => this.params().get('categoryId'));
+  private readonly categorySelection = computed(() => {
+    const categoryId = this.categoryId();
+    return categoryId
+      ? this.themesFacade.categoryByIdSignal(Number.parseInt(categoryId, 10))
+      : null;
+  });
+  private readonly tabTitle = computed(() =>
+    tabTitle(this.detail()?.title, this.categorySelection()?.()?.title ?? ''),
   );
 
   /** The detail record of the theme shown, null until it is fetched. */
-  private readonly storeDetail = toSignal(this.detail$, { initialValue: null });
-  protected readonly detail = computed(() => (this.unknownAddress() ? null : this.storeDetail()));
-  private readonly storeDetailLoading = toSignal(this.themesFacade.themeDetailLoading(), {
-    initialValue: false,
-  });
-  private readonly storeDetailError = toSignal(
-    this.themesFacade.themeDetailError().pipe(map((error) => error != null)),
-    { initialValue: false },
-  );
+  protected readonly detail = computed(() => this.detailSelection()?.() ?? null);
   protected readonly detailLoading = computed(
-    () => !this.unknownAddress() && this.storeDetailLoading(),
+    () => !this.unknownAddress() && this.themesFacade.themeDetailLoadingSignal(),
   );
-  protected readonly detailError = computed(() => this.unknownAddress() || this.storeDetailError());
-  private readonly categories = toSignal(this.themesFacade.categories(), { initialValue: [] });
-  private readonly subThemes = toSignal(this.themesFacade.subThemes(), { initialValue: [] });
+  protected readonly detailError = computed(
+    () => this.unknownAddress() || this.themesFacade.themeDetailErrorSignal() != null,
+  );
+  private readonly categories = this.themesFacade.categoriesSignal;
+  private readonly subThemes = this.themesFacade.subThemesSignal;
 
   /** Whether the modal with the extra information is shown. */
   protected readonly showInfo = signal(false);
@@ -187,9 +178,6 @@ export class ThemeDetail {
   );
 
   protected readonly categoryItems = computed<readonly CategoryItem[]>(() => {
-    const themeId = this.themeId();
-    // The text "0" of the route and the number 0 give the same progress condition "0".
-    const subThemeId = this.subThemeId() || 0;
     const path = parseThemePath(this.params());
     if (!path) {
       return [];
@@ -198,17 +186,14 @@ export class ThemeDetail {
       category,
       imageUrl: firstMediaUrl(category.icon) ?? '',
       url: [categoryAddress({ ...path, categoryId: category.id })],
-      progress$: this.progressRule.progress(
-        category.amount_of_exercises,
-        themeId,
-        subThemeId,
-        category.id,
-      ),
+      progress$: this.progressFacade.progressOf(category.amount_of_exercises, {
+        ...path,
+        categoryId: category.id,
+      }),
     }));
   });
 
   protected readonly subThemeGroups = computed<readonly SubThemeGroupItem[]>(() => {
-    const themeId = this.themeId();
     const path = parseThemePath(this.params());
     if (!path) {
       return [];
@@ -219,7 +204,10 @@ export class ThemeDetail {
       themes: group.themes.map((theme) => ({
         theme,
         url: [subThemeAddress({ themeId: path.themeId, subThemeId: theme.id })],
-        progress$: this.progressRule.progress(theme.amount_of_exercises, themeId, theme.id),
+        progress$: this.progressFacade.progressOf(theme.amount_of_exercises, {
+          themeId: path.themeId,
+          subThemeId: theme.id,
+        }),
       })),
     }));
   });
@@ -231,14 +219,12 @@ export class ThemeDetail {
   constructor() {
     // Also every time the screen is entered, which is how a learner tries again after a failure.
     this.resolvedId$.pipe(takeUntilDestroyed()).subscribe((id) => this.fetchTheme(id));
-    combineLatest([this.detail$, this.categoryTitle$])
-      .pipe(
-        map(([detail, categoryTitle]) => tabTitle(detail?.title, categoryTitle)),
-        filter((title) => title !== ''),
-        distinctUntilChanged(),
-        takeUntilDestroyed(),
-      )
-      .subscribe((title) => this.metaService.setMetaTitle(title));
+    effect(() => {
+      const title = this.tabTitle();
+      if (title !== '') {
+        untracked(() => this.metaService.setMetaTitle(title));
+      }
+    });
   }
 
   /** Fetches what the screen shows once more, after a failure. */

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { MetaService } from '../../../services/meta/meta';
 import { NavigationService } from '../../../services/navigation/navigation';
 import { Colors } from '../../../models/colors';
 import { Section } from '../../../models/section';
-import { ProgressRule } from '../../../state/progress/progress-rule';
-import { ProgressRuleId } from '../../../state/progress/progress-percentage';
+import { ProgressPlace } from '../../../state/progress/progress-ids';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { THEMES_OVERVIEW_TITLE, ThemesOverview } from './themes-overview';
 
@@ -43,8 +43,8 @@ interface Options {
 }
 
 async function setUp(options: Options = {}) {
-  const sections = new BehaviorSubject(options.sections ?? SECTIONS);
-  const progressCalls: [number, ...ProgressRuleId[]][] = [];
+  const sections = signal(options.sections ?? SECTIONS);
+  const progressCalls: [number, ProgressPlace][] = [];
   const setMetaTitle = vi.fn();
   const findSections = vi.fn();
   TestBed.configureTestingModule({
@@ -54,17 +54,17 @@ async function setUp(options: Options = {}) {
       {
         provide: ThemesFacade,
         useValue: {
-          sections: () => sections.asObservable(),
-          sectionsLoading: () => of(options.loading ?? false),
-          sectionsError: () => of(options.error ?? null),
+          sectionsSignal: sections.asReadonly(),
+          sectionsLoadingSignal: signal(options.loading ?? false).asReadonly(),
+          sectionsErrorSignal: signal(options.error ?? null).asReadonly(),
           findSections,
         },
       },
       {
-        provide: ProgressRule,
+        provide: ProgressFacade,
         useValue: {
-          progress: (amount: number, ...ids: ProgressRuleId[]) => {
-            progressCalls.push([amount, ...ids]);
+          progressOf: (amount: number, place: ProgressPlace) => {
+            progressCalls.push([amount, place]);
             return of(amount * 2);
           },
         },
@@ -107,9 +107,9 @@ describe('ThemesOverview', () => {
     expect(rows[2].classList).toContain('kpd-theme-menu-item--orange');
     expect(rows[2].textContent).toContain('(64% voltooid)');
     expect(progressCalls).toEqual([
-      [4, 1],
-      [16, 12],
-      [32, 136],
+      [4, { themeId: 1 }],
+      [16, { themeId: 12 }],
+      [32, { themeId: 136 }],
     ]);
   });
 

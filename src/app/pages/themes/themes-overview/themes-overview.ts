@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, combineLatest, map, take } from 'rxjs';
+import { Observable } from 'rxjs';
 import { MetaService } from '../../../services/meta/meta';
 import { Colors } from '../../../models/colors';
 import { firstMediaUrl } from '../../../models/media-reference';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { ThemeMenuItem } from '../../../shared/progress/theme-menu-item/theme-menu-item';
-import { ProgressRule } from '../../../state/progress/progress-rule';
+import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { injectCurrentUrl } from './current-url';
 import { RouteSegments, isUnderPath } from './is-under-path';
@@ -43,17 +42,14 @@ interface OverviewSection {
 })
 export class ThemesOverview {
   private readonly themesFacade = inject(ThemesFacade);
-  private readonly progressRule = inject(ProgressRule);
+  private readonly progressFacade = inject(ProgressFacade);
 
   protected readonly currentUrl = injectCurrentUrl();
-  protected readonly sectionsLoading = toSignal(this.themesFacade.sectionsLoading(), {
-    initialValue: false,
-  });
-  protected readonly sectionsError = toSignal(
-    this.themesFacade.sectionsError().pipe(map((error) => error != null)),
-    { initialValue: false },
+  protected readonly sectionsLoading = this.themesFacade.sectionsLoadingSignal;
+  protected readonly sectionsError = computed(
+    () => this.themesFacade.sectionsErrorSignal() != null,
   );
-  private readonly rawSections = toSignal(this.themesFacade.sections(), { initialValue: [] });
+  private readonly rawSections = this.themesFacade.sectionsSignal;
 
   // Built once per sections list, so each row keeps following the same progress selection.
   protected readonly sections = computed<readonly OverviewSection[]>(() =>
@@ -65,7 +61,7 @@ export class ThemesOverview {
         title: theme.title,
         imageUrl: firstMediaUrl(theme.icon) ?? '',
         url: ['/themes', theme.id],
-        progress$: this.progressRule.progress(theme.amount_of_exercises, theme.id),
+        progress$: this.progressFacade.progressOf(theme.amount_of_exercises, { themeId: theme.id }),
       })),
     })),
   );
@@ -75,13 +71,9 @@ export class ThemesOverview {
   constructor() {
     inject(MetaService).setMetaTitle(THEMES_OVERVIEW_TITLE);
     // Coming back to the overview after a failed fetch is a request to try again.
-    combineLatest([this.themesFacade.sectionsError(), this.themesFacade.sectionsLoading()])
-      .pipe(take(1))
-      .subscribe(([error, loading]) => {
-        if (error != null && !loading) {
-          this.retry();
-        }
-      });
+    if (this.sectionsError() && !this.sectionsLoading()) {
+      this.retry();
+    }
   }
 
   /** Fetches the sections again after a failure. */

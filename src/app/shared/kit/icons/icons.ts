@@ -1,5 +1,18 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ICON_ARTWORK, shapeFill } from './icon-artwork';
+import { ChangeDetectionStrategy, Component, resource } from '@angular/core';
+import type { IconArtwork } from './icon-shape';
+import { shapeFill } from './icon-shape';
+
+// The drawings are most of the sprite's weight. They come in a file of their own, asked for as
+// soon as this code runs (before the app starts), so they travel beside the first screen's code
+// rather than inside the start-up bundle.
+const ARTWORK: Promise<readonly IconArtwork[]> = import('./icon-artwork').then(
+  ({ ICON_ARTWORK }) => ICON_ARTWORK,
+  (error: unknown) => {
+    // Without the drawings the icons stay blank; every control keeps its text or label.
+    console.warn('The icon drawings could not be loaded.', error);
+    return [];
+  },
+);
 
 /** The SVG sprite with one symbol per icon; placed once by the root component, never visible. */
 @Component({
@@ -9,6 +22,6 @@ import { ICON_ARTWORK, shapeFill } from './icon-artwork';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Icons {
-  protected readonly artwork = ICON_ARTWORK;
+  protected readonly artwork = resource({ loader: () => ARTWORK, defaultValue: [] });
   protected readonly shapeFill = shapeFill;
 }

@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { PlatformName, PlatformService } from '../../../services/platform/platform';
 import { Section } from '../../../models/section';
 import { Colors } from '../../../models/colors';
-import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { overlayTestProviders, pressableIcon } from '../../overlays/testing/overlay-test-providers';
 import { SideNav } from './side-nav';
 
@@ -33,7 +31,11 @@ const SECTIONS: Section[] = [
   imports: [SideNav],
   template: `
     @if (alive()) {
-      <kpd-side-nav [show]="show()" (showChange)="show.set($event); changes.push($event)" />
+      <kpd-side-nav
+        [show]="show()"
+        [sections]="sections"
+        (showChange)="show.set($event); changes.push($event)"
+      />
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,6 +43,7 @@ const SECTIONS: Section[] = [
 class SideNavHost {
   readonly alive = signal(true);
   readonly show = signal(false);
+  sections: Section[] = SECTIONS;
   readonly changes: boolean[] = [];
 }
 
@@ -57,7 +60,6 @@ describe('SideNav', () => {
         ...overlayTestProviders(false, [{ path: '**', component: EmptyScreen }]).providers,
         provideTranslateService(),
         { provide: PlatformService, useValue: { name: platform, isNative: platform !== 'web' } },
-        { provide: ThemesFacade, useValue: { sections: () => of(options.sections ?? SECTIONS) } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -72,6 +74,7 @@ describe('SideNav', () => {
     translate.use('nl_BE');
     fixture = TestBed.createComponent(SideNavHost);
     host = fixture.componentInstance;
+    host.sections = options.sections ?? SECTIONS;
     await fixture.whenStable();
   }
 

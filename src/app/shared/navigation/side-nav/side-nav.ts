@@ -11,12 +11,11 @@ import {
   output,
   untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OS, getMobileOperatingSystem } from '../../../services/browser/mobile-operating-system';
 import { PlatformService } from '../../../services/platform/platform';
-import { ThemesFacade } from '../../../state/themes/themes.facade';
+import { Section } from '../../../models/section';
 import { Icon } from '../../kit/icon-name';
 import { IconComponent } from '../../kit/icon/icon';
 import { ManageFocus } from '../../kit/manage-focus/manage-focus';
@@ -43,6 +42,9 @@ export class SideNav {
   /** Whether the panel is open; bind together with `showChange`. */
   readonly show = input(false, { transform: booleanAttribute });
 
+  /** The sections whose themes the panel lists under its fixed entries. */
+  readonly sections = input<Section[]>([]);
+
   /** Emits false when the panel closes itself. */
   readonly showChange = output<boolean>();
 
@@ -56,9 +58,6 @@ export class SideNav {
   protected readonly entries = SIDE_NAV_ENTRIES.filter(
     (entry) => !entry.nativeOnly || this.platformService.isNative,
   );
-  protected readonly sections = toSignal(inject(ThemesFacade).sections(), {
-    initialValue: [],
-  });
 
   constructor() {
     effect(() => {

@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { NavigationService } from '../../../services/navigation/navigation';
 import { PlatformName, PlatformService } from '../../../services/platform/platform';
 import { StatusBarService } from '../../../services/platform/status-bar';
+import { Colors } from '../../../models/colors';
+import { SIDE_NAV_SECTIONS } from '../side-nav/side-nav-sections';
 import { overlayTestProviders, pressableIcon } from '../../overlays/testing/overlay-test-providers';
 import { TopNavColor } from '../top-nav-color';
 import { TopNav } from './top-nav';
@@ -9,7 +14,7 @@ import { TopNav } from './top-nav';
 @Component({
   imports: [TopNav],
   template: `
-    <kpd-top-nav
+    <kpd-top-nav-container
       [title]="title()"
       [subtitle]="subtitle()"
       [showBackIcon]="showBackIcon()"
@@ -19,8 +24,6 @@ import { TopNav } from './top-nav';
       [focusTitle]="focusTitle"
       [current]="current()"
       [total]="total()"
-      (goBack)="events.push('goBack')"
-      (toggleMenu)="events.push('toggleMenu')"
     />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,24 +38,37 @@ class TopNavHost {
   readonly current = signal(0);
   readonly total = signal(0);
   focusTitle = false;
-  readonly events: string[] = [];
 }
 
 describe('TopNav', () => {
   let fixture: ComponentFixture<TopNavHost>;
   let host: TopNavHost;
   let setBackgroundColor: ReturnType<typeof vi.fn>;
+  let back: ReturnType<typeof vi.fn>;
 
   async function create(
     options: { desktop?: boolean; platform?: PlatformName; focusTitle?: boolean } = {},
   ): Promise<void> {
     setBackgroundColor = vi.fn(async () => undefined);
+    back = vi.fn();
     const platform = options.platform ?? 'web';
     TestBed.configureTestingModule({
       providers: [
         ...overlayTestProviders(options.desktop ?? false).providers,
         { provide: PlatformService, useValue: { name: platform, isNative: platform !== 'web' } },
         { provide: StatusBarService, useValue: { setBackgroundColor } },
+        { provide: NavigationService, useValue: { back, isModalOpen: () => false } },
+        {
+          provide: SIDE_NAV_SECTIONS,
+          useValue: of([
+            {
+              title: 'Klanken',
+              background_color: Colors.BLUE,
+              themes: [{ id: 12, title: 'Klinkers', amount_of_exercises: 4 }],
+            },
+          ]),
+        },
+        provideTranslateService(),
       ],
     });
     fixture = TestBed.createComponent(TopNavHost);
@@ -66,6 +82,13 @@ describe('TopNav', () => {
   const title = () => element().querySelector('h3');
   const subtitle = () => element().querySelector('.subtitle');
   const fill = () => element().querySelector<HTMLElement>('kpd-progress-bar .fill');
+  const sideNavPanel = () => element().querySelector('kpd-side-nav nav');
+  const topNav = (): TopNav => fixture.debugElement.children[0].componentInstance as TopNav;
+
+  async function click(target: HTMLElement | null): Promise<void> {
+    target!.click();
+    await fixture.whenStable();
+  }
 
   async function update(change: () => void): Promise<void> {
     change();
@@ -77,10 +100,29 @@ describe('TopNav', () => {
       await create();
       expect(title()?.textContent?.trim()).toBe('Klinkers');
       expect(title()?.getAttribute('tabindex')).toBe('-1');
+      expect(pressableIcon(element(), 'Open secundaire navigatiebalk')).not.toBeNull();
 
-      pressableIcon(element(), 'Ga terug')!.click();
-      pressableIcon(element(), 'Open secundaire navigatiebalk')!.click();
-      expect(host.events).toEqual(['goBack', 'toggleMenu']);
+      await click(pressableIcon(element(), 'Ga terug'));
+      expect(back).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens the side navigation from the menu icon and follows its closing', async () => {
+      await create();
+      expect(sideNavPanel()).toBeNull();
+
+      await click(pressableIcon(element(), 'Open secundaire navigatiebalk'));
+      expect(topNav().showSideNav()).toBe(true);
+      expect(sideNavPanel()).not.toBeNull();
+      // The panel lists the sections the app provides.
+      expect(sideNavPanel()?.textContent).toContain('Klinkers');
+
+      await click(element().querySelector('kpd-side-nav kpd-backdrop'));
+      expect(topNav().showSideNav()).toBe(false);
+      expect(sideNavPanel()).toBeNull();
+
+      // Opening again works: the stored flag followed the panel.
+      await click(pressableIcon(element(), 'Open secundaire navigatiebalk'));
+      expect(sideNavPanel()).not.toBeNull();
     });
 
     it('shows only the title with both icons switched off', async () => {
@@ -105,10 +147,11 @@ describe('TopNav', () => {
   });
 
   describe('on a desktop', () => {
-    it('shows the heading without back arrow and menu icon', async () => {
+    it('shows the heading without back arrow, menu icon and side navigation', async () => {
       await create({ desktop: true });
       expect(title()?.textContent?.trim()).toBe('Klinkers');
       expect(element().querySelectorAll('button, kpd-icon')).toHaveLength(0);
+      expect(element().querySelector('kpd-side-nav')).toBeNull();
     });
 
     it('leaves out the subtitle only when asked to', async () => {

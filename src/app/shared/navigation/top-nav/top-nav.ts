@@ -9,26 +9,31 @@ import {
   inject,
   input,
   numberAttribute,
-  output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { BreakpointService } from '../../../services/breakpoint';
+import { NavigationService } from '../../../services/navigation/navigation';
 import { PlatformService } from '../../../services/platform/platform';
 import { StatusBarService } from '../../../services/platform/status-bar';
 import { Icon } from '../../kit/icon-name';
 import { IconComponent } from '../../kit/icon/icon';
 import { ProgressBar } from '../progress-bar/progress-bar';
+import { SideNav } from '../side-nav/side-nav';
+import { SIDE_NAV_SECTIONS } from '../side-nav/side-nav-sections';
 import { TopNavColor } from '../top-nav-color';
 import { progressBarWidth } from './progress-bar-width';
 
 /**
- * The screen's title bar: fixed at the top of phones with a back arrow and a menu icon, a
- * plain heading in the page flow on desktops. Optionally shows the step progress of a series.
+ * The screen's title bar: fixed at the top of phones with a back arrow and a menu icon that
+ * opens the side navigation, a plain heading in the page flow on desktops. Optionally shows the
+ * step progress of a series. Screens place it as `kpd-top-nav-container`, the one element that
+ * brings the bar and its side navigation.
  */
 @Component({
-  selector: 'kpd-top-nav',
-  imports: [IconComponent, ProgressBar],
+  selector: 'kpd-top-nav-container',
+  imports: [IconComponent, ProgressBar, SideNav],
   templateUrl: './top-nav.html',
   styleUrl: './top-nav.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,6 +41,7 @@ import { progressBarWidth } from './progress-bar-width';
 export class TopNav {
   private readonly platformService = inject(PlatformService);
   private readonly statusBarService = inject(StatusBarService);
+  private readonly navigationService = inject(NavigationService);
 
   /** Screen title; empty for none. */
   readonly title = input('');
@@ -67,11 +73,10 @@ export class TopNav {
   /** Number of steps; the progress bar is shown only when greater than 0. */
   readonly total = input(0, { transform: numberAttribute });
 
-  /** Emits when the back arrow is pressed. */
-  readonly goBack = output<void>();
+  /** Whether the side navigation is open (phones only). */
+  readonly showSideNav = signal(false);
 
-  /** Emits when the menu icon is pressed. */
-  readonly toggleMenu = output<void>();
+  protected readonly sections = toSignal(inject(SIDE_NAV_SECTIONS), { initialValue: [] });
 
   protected readonly Icon = Icon;
   protected readonly isDesktop = toSignal(inject(BreakpointService).isDesktop$, {
@@ -102,5 +107,15 @@ export class TopNav {
         }
       });
     }
+  }
+
+  /** Goes to the screen above the current one. */
+  goBack(): void {
+    this.navigationService.back();
+  }
+
+  /** Opens the side navigation, or closes it when open. */
+  toggleMenu(): void {
+    this.showSideNav.update((shown) => !shown);
   }
 }

@@ -1,18 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
-import { BehaviorSubject, map } from 'rxjs';
 import { AudioPlaybackView } from '../../../../shared/content/audio-playback-view';
 import { Exercise } from '../../../../models/exercise';
 import { ExerciseSerie } from '../../../../models/exercise-set';
-import { ProgressFilterId, matchProgress } from '../../../../state/progress/match-progress';
-import { Popup } from '../../../../models/popup';
-import { ProgressExercise } from '../../../../state/progress/progress-exercise';
-import { CategoryPath, ContentPath } from '../../../../models/content-path/content-path';
-import {
-  categoryProgressIds,
-  progressRecordOf,
-  serieProgressIds,
-} from '../../../../state/progress/progress-ids';
-import { serieScoreInPercentage } from '../../../../state/progress/serie-score';
 
 /** Stands in for the top navigation: shows its title and subtitle. */
 @Component({
@@ -114,58 +103,4 @@ export class StubRecorder {
 export class StubUnknown {
   readonly type = input('');
   readonly goForward = output<void>();
-}
-
-/** The progress slice as a list, with the facade's matching and score rules. */
-export class FakeProgress {
-  /** Every record, in order of writing. */
-  readonly records = new BehaviorSubject<ProgressExercise[]>([]);
-  /** The popups queued. */
-  readonly popups: Popup[] = [];
-
-  /** `calls` receives "record" and "popup", in the order of the writes. */
-  constructor(private readonly calls: string[]) {}
-
-  /** The matching records, following every write. */
-  progressExercisesByIds(...ids: ProgressFilterId[]) {
-    return this.records.pipe(map((records) => matchProgress(records, ...ids)));
-  }
-
-  /** The score of the matching records in percent. */
-  getScoreOfExerciseSerieInPercentage(...ids: ProgressFilterId[]) {
-    return this.progressExercisesByIds(...ids).pipe(map(serieScoreInPercentage));
-  }
-
-  /** The records of the series at `path`. */
-  serieProgress(path: ContentPath) {
-    return this.progressExercisesByIds(...serieProgressIds(path));
-  }
-
-  /** The score of the series at `path` in percent. */
-  serieScore(path: ContentPath) {
-    return this.getScoreOfExerciseSerieInPercentage(...serieProgressIds(path));
-  }
-
-  /** The records of the category at `path`. */
-  categoryProgress(path: CategoryPath) {
-    return this.progressExercisesByIds(...categoryProgressIds(path));
-  }
-
-  /** The record of exercise `exerciseId` of the series at `path`, written as the facade does. */
-  addSerieProgress(path: ContentPath, exerciseId: number | string, score: number | null): void {
-    this.addProgress(progressRecordOf(path, exerciseId, score));
-  }
-
-  /** Replaces the record of the same exercise and appends the new one. */
-  addProgress(record: ProgressExercise): void {
-    this.calls.push('record');
-    const others = this.records.value.filter((r) => r.exerciseId !== record.exerciseId);
-    this.records.next([...others, record]);
-  }
-
-  /** Keeps the popup. */
-  addPopup(popup: Popup): void {
-    this.calls.push('popup');
-    this.popups.push(popup);
-  }
 }

@@ -1,5 +1,5 @@
 import { Icon } from '../../icon-name';
-import { IconArtwork } from '../icon-artwork';
+import { IconArtwork } from '../icon-shape';
 
 /** Artwork of the playback and recording icons. */
 export const MEDIA_ARTWORK: readonly IconArtwork[] = [

@@ -1,5 +1,5 @@
 import { Icon } from '../../icon-name';
-import { IconArtwork } from '../icon-artwork';
+import { IconArtwork } from '../icon-shape';
 
 /** Artwork of the navigation and action icons. */
 export const NAVIGATION_ARTWORK: readonly IconArtwork[] = [

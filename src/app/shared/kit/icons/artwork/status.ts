@@ -1,5 +1,5 @@
 import { Icon } from '../../icon-name';
-import { IconArtwork } from '../icon-artwork';
+import { IconArtwork } from '../icon-shape';
 
 /** Artwork of the state, answer and editing icons. */
 export const STATUS_ARTWORK: readonly IconArtwork[] = [

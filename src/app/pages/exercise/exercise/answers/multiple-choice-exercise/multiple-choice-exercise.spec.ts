@@ -7,18 +7,17 @@ import {
   kitButtons,
 } from '../../testing/exercise-test-bed';
 import { IExerciseAnswer } from '../exercise-answer';
-import { YesOrNoExercise } from '../yes-or-no-exercise/yes-or-no-exercise';
 import { MultipleChoiceExercise } from './multiple-choice-exercise';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MultipleChoiceExercise, YesOrNoExercise],
+  imports: [MultipleChoiceExercise],
   template: `
-    @if (yesOrNo()) {
-      <kpd-yes-or-no-exercise [answers]="answers()" (clickAnswer)="pressed.push($event)" />
-    } @else {
-      <kpd-multiple-choice-exercise [answers]="answers()" (clickAnswer)="pressed.push($event)" />
-    }
+    <kpd-multiple-choice-exercise
+      [answers]="answers()"
+      [stacked]="yesOrNo()"
+      (clickAnswer)="pressed.push($event)"
+    />
   `,
 })
 class Host {
@@ -43,8 +42,8 @@ const answers = [
 ];
 
 describe.each([
-  ['MultipleChoiceExercise', false],
-  ['YesOrNoExercise', true],
+  ['multiple choice', false],
+  ['yes or no (stacked)', true],
 ])('%s', (_, yesOrNo) => {
   async function setUp() {
     configureExerciseTestBed();

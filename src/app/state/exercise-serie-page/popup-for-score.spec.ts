@@ -1,10 +1,10 @@
 import {
   SeriesCompletedParam,
   seriesCompletedEvent,
-} from '../../../services/analytics/analytics-events';
-import { PopupType } from '../../../models/popup';
-import { serieScoreInPercentage } from '../../../state/progress/serie-score';
-import { progressRecord } from '../../../state/progress/testing/progress-record';
+} from '../../services/analytics/analytics-events';
+import { PopupType } from '../../models/popup';
+import { serieScoreInPercentage } from '../progress/serie-score';
+import { progressRecord } from '../progress/testing/progress-record';
 import { popupForScore, popupTypeForScore } from './popup-for-score';
 
 describe('popupForScore', () => {

@@ -1,4 +1,4 @@
-import { Popup, PopupType } from '../../../models/popup';
+import { Popup, PopupType } from '../../models/popup';
 
 /** The lowest series score, in percent, that earns the well-done message. */
 export const WELL_DONE_THRESHOLD = 70;
