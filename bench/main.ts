@@ -20,7 +20,7 @@ import {
   measureSeriesInteraction,
   phoneLearnerSetting,
 } from './series-interaction';
-import { StartupScenario, measureStartup } from './startup';
+import { StartupScenario, buildAnchor, measureStartup } from './startup';
 import { chromiumPath } from './support/chromium';
 import { startCompressingFront, warmFront } from './support/compressing-front';
 import {
@@ -86,6 +86,9 @@ const plainBuildDist = `${dist}-plain-ng-build`;
 // The simulated phone (`?platform=android`) is refused by release builds: the same sources
 // with the release optimisations but the development configuration.
 const phoneDist = `${dist}-phone-simulation`;
+
+// The empty Angular app of the same version that the first paint is judged against.
+const anchorDist = join('dist', 'bench-anchor');
 const reportDir = join('dist', 'bench-reports');
 const log = (line: string) => console.error(line);
 const started = Date.now();
@@ -207,21 +210,47 @@ function startupScenarios(
   http1: string,
   plain: string,
   plainBuild: string,
+  anchor: string,
 ): StartupScenario[] {
   const all: StartupScenario[] = [
-    { label: '/themes, first visit', url: `${main}/themes`, visit: 'first', withGoals: true },
+    {
+      label: 'empty Angular app, first visit',
+      url: `${anchor}/`,
+      visit: 'first',
+      withGoals: false,
+      anchor: true,
+    },
+    {
+      label: '/themes, first visit, returning learner',
+      url: `${main}/themes`,
+      visit: 'first',
+      withGoals: true,
+      versusAnchor: true,
+    },
+    {
+      // A mobile browser's new learner: the site's root leads to the overview, under the
+      // store-app promotion that opens the first-run steps.
+      label: 'new learner, first visit of /',
+      url: `${main}/`,
+      visit: 'first',
+      withGoals: true,
+      learner: 'new',
+      versusAnchor: true,
+    },
     { label: '/themes, repeat visit', url: `${main}/themes`, visit: 'repeat', withGoals: true },
     {
       label: '/themes, repeat visit, with the service worker',
       url: `${main}/themes`,
       visit: 'repeat with worker',
       withGoals: true,
+      lcpGoalMs: 800,
     },
     {
       label: 'series address, first visit',
       url: `${main}${seriePath(5001, 1)}`,
       visit: 'first',
       withGoals: true,
+      lcpGoalMs: 1800,
     },
     {
       label: '/themes, first visit, over HTTP/1.1 without TLS',
@@ -242,8 +271,17 @@ function startupScenarios(
       withGoals: false,
     },
   ];
+  // The anchor runs whenever a page judged against it does.
   return values.scenario
-    ? all.filter((scenario) => values.scenario!.some((part) => scenario.label.includes(part)))
+    ? all.filter(
+        (scenario, _, kept) =>
+          values.scenario!.some((part) => scenario.label.includes(part)) ||
+          (scenario.anchor &&
+            kept.some(
+              (other) =>
+                other.versusAnchor && values.scenario!.some((part) => other.label.includes(part)),
+            )),
+      )
     : all;
 }
 
@@ -254,8 +292,9 @@ async function main(): Promise<void> {
   const plainBuildOrigin = `https://127.0.0.1:${BENCH_PORTS.plainBuildFront}`;
   const http1Origin = `http://127.0.0.1:${BENCH_PORTS.http1Front}`;
   const frontOrigin = `https://127.0.0.1:${BENCH_PORTS.compressedApp}`;
+  const anchorOrigin = `https://127.0.0.1:${BENCH_PORTS.anchorFront}`;
   const scenarios = parts.has('startup')
-    ? startupScenarios(frontOrigin, http1Origin, plainOrigin, plainBuildOrigin)
+    ? startupScenarios(frontOrigin, http1Origin, plainOrigin, plainBuildOrigin, anchorOrigin)
     : [];
   if (parts.has('pronunciation')) {
     // First, and without servers: it only reads the corpus and runs its own Chromium.
@@ -269,6 +308,7 @@ async function main(): Promise<void> {
   const certificate = makeThrowawayCertificate();
   const trust = [trustFlag(certificate)];
   const wantsPlainBuild = scenarios.some((scenario) => scenario.url.startsWith(plainBuildOrigin));
+  const wantsAnchor = scenarios.some((scenario) => scenario.anchor);
   if (!values['skip-build']) {
     build(dist);
     if (wantsPlainBuild) {
@@ -277,6 +317,9 @@ async function main(): Promise<void> {
     if (PHONE_PARTS.some((part) => parts.has(part))) {
       build(phoneDist, { phone: true });
     }
+  }
+  if (wantsAnchor && (!values['skip-build'] || !existsSync(anchorDist))) {
+    buildAnchor(anchorDist, log);
   }
   try {
     const site = await startSite(
@@ -327,6 +370,19 @@ async function main(): Promise<void> {
           },
           certificate,
         );
+      }
+      if (wantsAnchor) {
+        // Served as the app is: the same server behind the same compressing front.
+        const anchorApp = await startAppServer(
+          join(anchorDist, 'browser'),
+          site.content.origin,
+          BENCH_PORTS.anchorApp,
+        );
+        servers.push(anchorApp);
+        servers.push(
+          await startCompressingFront(anchorApp.origin, BENCH_PORTS.anchorFront, certificate),
+        );
+        await warmFront(anchorOrigin, join(anchorDist, 'browser'), certificate);
       }
       figures.push(...(await measureStartup(measured, Number(values.runs), reportDir, log, trust)));
     }

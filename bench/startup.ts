@@ -3,14 +3,16 @@
 // runs. The production build reads its content API address from the stored "core" entry, so
 // each run starts from a profile where that entry was written through the DevTools protocol;
 // Lighthouse then runs with `disableStorageReset` and the cache is cleared by hand for a
-// first visit, kept for a repeat visit.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// first visit, kept for a repeat visit. An empty Angular app of the same version, built here
+// and served the same way, is measured in the same runs: the first paint is judged against it.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { Page, chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumPath, lighthouseChromeFlags } from './support/chromium';
-import { proxiedApiBase, seededCoreEntry } from './support/learner';
+import { newLearnerCoreEntry, proxiedApiBase, seededCoreEntry } from './support/learner';
 import { Figure } from './support/report';
 import { BENCH_PORTS } from './support/servers';
 import { fixed, kB, median, ms } from './support/stats';
@@ -29,11 +31,60 @@ export interface StartupScenario {
   readonly visit: 'first' | 'repeat' | 'repeat with worker';
   /** Whether the goals apply (the uncompressed comparison row has none of its own). */
   readonly withGoals: boolean;
+  /** The LCP goal in ms where it is not the usual 2000 ms. */
+  readonly lcpGoalMs?: number;
+  /**
+   * A returning learner (every first-run question answered) or a new one, whose stored "core"
+   * entry holds only the content API address that a deployment builds in.
+   */
+  readonly learner?: 'returning' | 'new';
+  /** The empty Angular app that the first paint is judged against. */
+  readonly anchor?: boolean;
+  /** Whether FCP and LCP are judged against the anchor's of the same runs. */
+  readonly versusAnchor?: boolean;
+}
+
+/** The first-paint goals against the empty Angular app: FCP and LCP at most this many times its. */
+export const ANCHOR_GOALS = { fcp: 1.15, lcp: 1.25 } as const;
+
+/** The empty Angular app's template, copied into a workspace of its own before each build. */
+const ANCHOR_TEMPLATE = 'bench/anchor';
+
+/**
+ * Builds the empty Angular app of `bench/anchor` with this repository's Angular (its own
+ * `ng`, `@angular/build` and packages, found from `dist/` by Node's usual lookup), as
+ * production: `${outDir}/browser` holds the site.
+ */
+export function buildAnchor(outDir: string, log: (line: string) => void): void {
+  const workspace = resolve(outDir, '..', 'bench-anchor-workspace');
+  log(`Building the empty Angular app into ${outDir} ...`);
+  rmSync(workspace, { recursive: true, force: true });
+  cpSync(ANCHOR_TEMPLATE, workspace, { recursive: true });
+  const result = spawnSync(
+    process.execPath,
+    [
+      resolve('node_modules/@angular/cli/bin/ng.js'),
+      'build',
+      '--configuration',
+      'production',
+      '--output-path',
+      resolve(outDir),
+    ],
+    {
+      cwd: workspace,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error('The empty Angular app did not build.');
+  }
 }
 
 interface RunFigures {
   fcp: number;
   lcp: number;
+  tti: number;
   tbt: number;
   cls: number;
   score: number;
@@ -56,6 +107,7 @@ function figuresOf(lhr: LighthouseResult): RunFigures {
   return {
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
+    tti: value('interactive'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     score: (lhr.categories['performance']?.score ?? Number.NaN) * 100,
@@ -112,6 +164,8 @@ async function seedProfile(
     await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
     await page.goto(`${origin}/favicon.ico`);
     await page.evaluate((entry) => localStorage.setItem('core', entry), core);
+    // A site without that file answers its host page there, which then fills the cache.
+    await session.send('Network.clearBrowserCache');
     if (warmUrl) {
       await page.goto(warmUrl, { waitUntil: 'networkidle' });
       if (worker) {
@@ -151,6 +205,10 @@ export async function measureStartup(
     logLevel: 'silent',
   });
   const results = new Map<StartupScenario, RunFigures[]>();
+  const coreEntry = (scenario: StartupScenario, origin: string) =>
+    scenario.learner === 'new'
+      ? newLearnerCoreEntry(proxiedApiBase(origin))
+      : seededCoreEntry(proxiedApiBase(origin));
   try {
     for (let run = 0; run < runs; run++) {
       // Scenarios run interleaved, so that a slow moment of the machine hits all of them.
@@ -159,7 +217,7 @@ export async function measureStartup(
         await seedProfile(
           chrome.port,
           origin,
-          seededCoreEntry(proxiedApiBase(origin)),
+          coreEntry(scenario, origin),
           scenario.visit === 'first' ? undefined : scenario.url,
           scenario.visit === 'repeat with worker',
         );
@@ -193,7 +251,49 @@ export async function measureStartup(
   } finally {
     chrome.kill();
   }
-  return scenarios.flatMap((scenario) => startupFigures(scenario, results.get(scenario) ?? []));
+  const anchor = scenarios.find((scenario) => scenario.anchor);
+  const anchorRuns = anchor ? (results.get(anchor) ?? []) : [];
+  return scenarios.flatMap((scenario) => {
+    const runs = results.get(scenario) ?? [];
+    return [
+      ...startupFigures(scenario, runs),
+      ...(scenario.versusAnchor && anchorRuns.length > 0
+        ? anchorFigures(scenario, runs, anchorRuns)
+        : []),
+    ];
+  });
+}
+
+/**
+ * FCP and LCP against the anchor's: the median of the ratios of runs taken side by side (run
+ * i of the page and of the anchor followed each other), so a slow moment of the machine
+ * weighs on both sides of one ratio.
+ */
+function anchorFigures(
+  scenario: StartupScenario,
+  runs: readonly RunFigures[],
+  anchorRuns: readonly RunFigures[],
+): Figure[] {
+  const group = `start-up, Lighthouse mobile: ${scenario.label}`;
+  const pairs = Math.min(runs.length, anchorRuns.length);
+  const ratio = (pick: (run: RunFigures) => number) =>
+    median(Array.from({ length: pairs }, (_, run) => pick(runs[run]) / pick(anchorRuns[run])));
+  const row = (name: 'FCP' | 'LCP', pick: (run: RunFigures) => number, goal: number): Figure => {
+    const value = ratio(pick);
+    return {
+      group,
+      name: `${name} ÷ empty Angular app's ${name}`,
+      value:
+        `${fixed(value, 2)}× (${ms(median(runs.map(pick)), 0)} vs ` +
+        `${ms(median(anchorRuns.map(pick)), 0)})`,
+      ...(scenario.withGoals ? { goal: `≤ ${goal.toFixed(2)}×`, met: value <= goal } : {}),
+      note: `median of ${pairs} paired runs`,
+    };
+  };
+  return [
+    row('FCP', (run) => run.fcp, ANCHOR_GOALS.fcp),
+    row('LCP', (run) => run.lcp, ANCHOR_GOALS.lcp),
+  ];
 }
 
 function startupFigures(scenario: StartupScenario, runs: RunFigures[]): Figure[] {
@@ -205,6 +305,7 @@ function startupFigures(scenario: StartupScenario, runs: RunFigures[]): Figure[]
   const lcp = of((run) => run.lcp);
   const tbt = of((run) => run.tbt);
   const cls = of((run) => run.cls);
+  const lcpGoal = scenario.lcpGoalMs ?? 2000;
   return [
     {
       group,
@@ -226,7 +327,18 @@ function startupFigures(scenario: StartupScenario, runs: RunFigures[]): Figure[]
       group,
       name: 'LCP',
       value: ms(lcp, 0),
-      ...(goals ? { goal: '≤ 2000 ms', met: lcp <= 2000 } : {}),
+      ...(goals ? { goal: `≤ ${lcpGoal} ms`, met: lcp <= lcpGoal } : {}),
+      note,
+    },
+    {
+      // The start shell paints the overview's heading before the code: this shows when the
+      // app itself is ready.
+      group,
+      name: 'TTI',
+      value: ms(
+        of((run) => run.tti),
+        0,
+      ),
       note,
     },
     {

@@ -10,7 +10,7 @@ test.describe('start-up', () => {
   test('a deep link answers the host page with status 200', async ({ request }) => {
     const answer = await request.get('/themes/12');
     expect(answer.status()).toBe(200);
-    expect(await answer.text()).toContain('<kpd-root></kpd-root>');
+    expect(await answer.text()).toContain('<kpd-root>');
   });
 
   test('an online start fetches, caches and shows the server translations', async ({ page }) => {

@@ -3,6 +3,8 @@
 //   (the first screen otherwise waits on some thirty small requests);
 // - the start-up bundle carries V8's compile hint, so Chromium and the Android web view compile
 //   it while it downloads instead of on the main thread at start;
+// - the start shell's script (public/start-shell.js) gets its content's hash in its name, and
+//   the start-up bundle is preloaded at once but started by that script after the first paint;
 // - the named bundle budgets of angular.json are judged here, since merged chunks no longer
 //   carry the names Angular's own check looks for (its `initial` budget still applies);
 // - the developer access code goes in only as a digest with a salt of this build's own
@@ -15,6 +17,11 @@ import { fileURLToPath } from 'node:url';
 import { accessCodeDefine } from './support/dev-access-code.mjs';
 import { judgeBundleBudgets, startOutput, withCompileHint } from './support/release-bundles.mjs';
 import { compileCatalogue } from './compile-catalogue.mjs';
+import {
+  SERIES_RUNNER_INPUT,
+  lazyCodeOf,
+  prepareStartShell,
+} from './support/start-shell-script.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const NG_CLI = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
@@ -85,6 +92,12 @@ if (main && existsSync(join(browser, main))) {
   if (hinted.map) {
     writeFileSync(mapFile, JSON.stringify(hinted.map));
   }
+}
+
+// The start shell's script is named by its content, like the bundles, so it is cached for good,
+// and it starts the app's code after the first paint (scripts/support/start-shell-script.mjs).
+if (configuration.outputHashing === 'all' && main) {
+  prepareStartShell(browser, main, lazyCodeOf(metafile, main, SERIES_RUNNER_INPUT));
 }
 
 // The service worker's manifest carries a hash of every file; the compile hint changed the

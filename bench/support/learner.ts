@@ -87,3 +87,11 @@ export function downloadsEntry(sets: readonly { readonly id: number }[]): string
     ),
   });
 }
+
+/**
+ * The "core" entry of a new learner: nothing answered yet. It holds only the content API
+ * address, which a deployment builds in and the benchmark's served build cannot.
+ */
+export function newLearnerCoreEntry(apiUrl: string): string {
+  return JSON.stringify({ apiUrl });
+}

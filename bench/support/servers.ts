@@ -27,6 +27,9 @@ export const BENCH_PORTS = {
   manyThemesApp: 4408,
   mostThemesContentServer: 3406,
   mostThemesApp: 4409,
+  /** The empty Angular app that the start-up figures are judged against, behind its own front. */
+  anchorApp: 4410,
+  anchorFront: 4411,
   /** Chromium's remote-debugging port for Lighthouse. */
   lighthouseChromium: 4490,
 } as const;

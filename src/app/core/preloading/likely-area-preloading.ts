@@ -3,21 +3,7 @@ import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
 import { PreloadData } from '../../models/preload-data';
 import { whenFirstContentDrawn } from './first-content-drawn';
-
-/** How long the browser may stay busy before a preload starts anyway, in milliseconds. */
-export const PRELOAD_IDLE_TIMEOUT_MS = 3000;
-
-// Resolves when the browser has a quiet moment (at once where it cannot tell), so preloads
-// never compete with the screen being drawn.
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: PRELOAD_IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
-}
+import { whenIdle } from './when-idle';
 
 /**
  * Preloads only the routes marked `data: { preload: true }` (the next likely steps, such as
