@@ -11,6 +11,10 @@ const FILE_MEMBERS = ['date', 'favorites', 'format', 'progress', 'settings', 've
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 
+/** Hides the page as a learner leaving it would, so every pending write is stored now. */
+const storePendingWrites = (page: Page) =>
+  page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
+
 /** What the two rings on the learner's road show: the series and its theme in the overview. */
 async function rings(page: Page): Promise<string[]> {
   await page.goto(CATEGORY);
@@ -117,7 +121,9 @@ test('practise, save the file, reset, put it back merged: every ring shows what 
   );
   // No reload: the rings follow the store at once.
   expect(await ringsInApp(page)).toEqual(before);
-  expect(JSON.parse((await stored(page, 'findProgress'))!).result).toEqual(saved.progress);
+  await expect
+    .poll(async () => JSON.parse((await stored(page, 'findProgress')) ?? '{}').result)
+    .toEqual(saved.progress);
 });
 
 test.describe('a learner with progress', () => {
@@ -145,8 +151,10 @@ test.describe('a learner with progress', () => {
     page,
   }) => {
     await page.goto('/settings');
+    await storePendingWrites(page);
     const progress = await stored(page, 'findProgress');
     const favorites = await stored(page, 'findFavorites');
+    const settings = await stored(page, 'settings');
     const hostile =
       '{"format":"klankpad-voortgang","version":1,"date":"2026-12-12",' +
       `"progress":[${JSON.stringify({ ...record, exerciseId: '20002' })}],` +
@@ -162,9 +170,11 @@ test.describe('a learner with progress', () => {
       'Dit voortgangsbestand is beschadigd of aangepast. Er is niets veranderd.',
     );
     await expect(page.getByRole('dialog', { name: IMPORT_DIALOG })).toHaveCount(0);
+    await storePendingWrites(page);
     expect(await stored(page, 'findProgress')).toBe(progress);
     expect(await stored(page, 'findFavorites')).toBe(favorites);
-    expect(await stored(page, 'settings')).toBe('{"mobileData":true}');
+    expect(await stored(page, 'settings')).toBe(settings);
+
     await expect(page.locator('img[src="x"], kpd-settings script')).toHaveCount(0);
     expect(
       await page.evaluate(() => [
@@ -178,6 +188,7 @@ test.describe('a learner with progress', () => {
     page,
   }) => {
     await page.goto('/settings');
+    await storePendingWrites(page);
     const progress = await stored(page, 'findProgress');
     const file = {
       name: 'klankpad-voortgang-2026-12-12.json',
@@ -206,16 +217,17 @@ test.describe('a learner with progress', () => {
     await expect.poll(() => asked).toHaveLength(1);
     expect(asked[0]).toContain('worden vervangen door die uit het bestand');
     await expect(summary).toBeVisible();
+    await storePendingWrites(page);
     expect(await stored(page, 'findProgress')).toBe(progress);
 
     page.once('dialog', (dialog) => void dialog.accept());
     await summary.getByRole('button', { name: 'Vervangen' }).click();
     await expect(summary).toBeHidden();
-    expect(JSON.parse((await stored(page, 'findProgress'))!).result).toEqual([
-      { ...record, exerciseId: '20002', score: 0.5 },
-    ]);
-    expect(await stored(page, 'findFavorites')).toBe('{"result":{}}');
-    expect(await stored(page, 'settings')).toBe('{"mobileData":false}');
+    await expect
+      .poll(async () => JSON.parse((await stored(page, 'findProgress')) ?? '{}').result)
+      .toEqual([{ ...record, exerciseId: '20002', score: 0.5 }]);
+    await expect.poll(() => stored(page, 'findFavorites')).toBe('{"result":{}}');
+    await expect.poll(() => stored(page, 'settings')).toBe('{"mobileData":false}');
   });
 });
 
