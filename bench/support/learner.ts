@@ -1,6 +1,8 @@
 // The stored "core" entry of a returning learner, which the production build reads before it
 // starts: the content API to use, and every first-run question already answered.
 
+import type { ProgressExercise } from '../../src/app/state/progress/progress-exercise';
+
 /** The content API base of the demo content server at `origin`. */
 export function demoApiBase(origin: string): string {
   return `${origin}/nl/api/v1`;
@@ -39,17 +41,6 @@ export function seriePath(set: number, serie: number, category = 1201): string {
   return `/themes/12/subthemes/0/categories/${category}/exercise-set/${set}/exercise-serie/${serie}`;
 }
 
-/** A progress record as the app stores it (every id its decimal text). */
-export interface StoredProgressRecord {
-  readonly themeId: string;
-  readonly subThemeId: string;
-  readonly categoryId: string;
-  readonly exerciseSetId: string;
-  readonly exerciseSerieId: string;
-  readonly exerciseId: string;
-  readonly score: number | null;
-}
-
 /**
  * `count` progress records of a learner who practised a lot, spread round-robin over the
  * themes `themeIds`, ten exercises to a series and five series to a set, a third of them
@@ -58,7 +49,7 @@ export interface StoredProgressRecord {
 export function manyProgressRecords(
   themeIds: readonly number[],
   count: number,
-): StoredProgressRecord[] {
+): ProgressExercise[] {
   return Array.from({ length: count }, (_, index) => {
     const theme = themeIds[index % themeIds.length];
     const round = Math.floor(index / themeIds.length);
@@ -75,7 +66,7 @@ export function manyProgressRecords(
 }
 
 /** The stored "findProgress" entry holding `records`. */
-export function progressEntry(records: readonly StoredProgressRecord[]): string {
+export function progressEntry(records: readonly ProgressExercise[]): string {
   return JSON.stringify({ result: records });
 }
 
