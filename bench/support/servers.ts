@@ -2,8 +2,19 @@
 // production build. Each is one Node process, stopped by its own process id.
 import { ChildProcess, spawn } from 'node:child_process';
 
-/** Ports of the benchmark's own servers (tests use other ranges). */
-export const BENCH_PORTS = {
+/**
+ * Moves every benchmark port by `KLANKPAD_BENCH_PORT_OFFSET`, so that two checkouts on one
+ * machine can measure at the same time without taking each other's ports.
+ */
+function portOffset(): number {
+  const offset = Number(process.env['KLANKPAD_BENCH_PORT_OFFSET'] ?? 0);
+  if (!Number.isInteger(offset) || offset < 0 || offset > 20000) {
+    throw new Error('KLANKPAD_BENCH_PORT_OFFSET must be a whole number from 0 to 20000');
+  }
+  return offset;
+}
+
+const BASE_PORTS = {
   contentServer: 3400,
   app: 4400,
   /** The compressing front (HTTPS, HTTP/2) that stands where a deployment's web server would. */
@@ -33,6 +44,14 @@ export const BENCH_PORTS = {
   /** Chromium's remote-debugging port for Lighthouse. */
   lighthouseChromium: 4490,
 } as const;
+
+/** Ports of the benchmark's own servers (tests use other ranges). */
+export const BENCH_PORTS: { readonly [Name in keyof typeof BASE_PORTS]: number } = (() => {
+  const offset = portOffset();
+  return Object.fromEntries(
+    Object.entries(BASE_PORTS).map(([name, port]) => [name, port + offset]),
+  ) as { [Name in keyof typeof BASE_PORTS]: number };
+})();
 
 /** A running server process. */
 export interface RunningServer {
