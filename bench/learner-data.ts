@@ -244,7 +244,7 @@ export async function measureStartupWithDownloads(
   ]);
   let storedKB = 0;
   try {
-    const pages = new Map<number, Page>();
+    const contexts = new Map<number, BrowserContext>();
     for (const count of timings.keys()) {
       const context = await benchContext(browser, proxiedApiBase(origin));
       const downloads = downloadsEntry(sets.slice(0, count));
@@ -255,13 +255,15 @@ export async function measureStartupWithDownloads(
       await context.addInitScript(() => {
         console.log = () => undefined;
       });
-      const page = await context.newPage();
-      await throttle(page);
-      pages.set(count, page);
+      contexts.set(count, context);
     }
-    // The first start of each fills the caches and is left out; then the two take turns.
+    // The first start of each fills the caches and is left out; then the two take turns. Every
+    // start is a cold one in a page of its own, as when the phone app is opened anew: a page
+    // reloaded in place would start while the previous start's memory is still being freed.
     for (let turn = 0; turn <= STARTS; turn++) {
-      for (const [count, page] of pages) {
+      for (const [count, context] of contexts) {
+        const page = await context.newPage();
+        await throttle(page);
         await page.goto(`${origin}/themes?platform=android`);
         const painted = await page.evaluate(
           () =>
@@ -272,6 +274,7 @@ export async function measureStartupWithDownloads(
         }
         // Let the start-up's later work (the reconnection refresh, idle writes) finish.
         await page.waitForTimeout(1500);
+        await page.close();
       }
     }
   } finally {
