@@ -62,7 +62,8 @@ describe('afterPaintShown', () => {
   let resolved: boolean;
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    // Only the timers: the frames are this test's own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     frames = [];
     inputs = [];
     resolved = false;
