@@ -7,7 +7,8 @@
 //    requests it (`data-start` names the start-up bundle). Under the shell it waits until the
 //    page has been painted, so the shell's paint never waits for the code, however fast that
 //    arrives; elsewhere nothing is drawn before the code, which is requested at once. On a
-//    series address the series runner's code (`data-series`) is requested beside it.
+//    series address the lazily loaded code its screen needs (`data-series`: the themes area,
+//    the series runner, the icons' drawings) is requested beside it.
 const showsShell = /^\/(themes\/?)?$/.test(location.pathname) && navigator.onLine !== false;
 if (showsShell) {
   document.documentElement.classList.add('kpd-start-overview');

@@ -18,8 +18,8 @@ import { accessCodeDefine } from './support/dev-access-code.mjs';
 import { judgeBundleBudgets, startOutput, withCompileHint } from './support/release-bundles.mjs';
 import { compileCatalogue } from './compile-catalogue.mjs';
 import {
-  SERIES_RUNNER_INPUT,
-  lazyCodeOf,
+  SERIES_ADDRESS_INPUTS,
+  lazyCodeOfEach,
   prepareStartShell,
 } from './support/start-shell-script.mjs';
 
@@ -97,7 +97,7 @@ if (main && existsSync(join(browser, main))) {
 // The start shell's script is named by its content, like the bundles, so it is cached for good,
 // and it starts the app's code after the first paint (scripts/support/start-shell-script.mjs).
 if (configuration.outputHashing === 'all' && main) {
-  prepareStartShell(browser, main, lazyCodeOf(metafile, main, SERIES_RUNNER_INPUT));
+  prepareStartShell(browser, main, lazyCodeOfEach(metafile, main, SERIES_ADDRESS_INPUTS));
 }
 
 // The service worker's manifest carries a hash of every file; the compile hint changed the

@@ -28,17 +28,86 @@ export const BUILT_IN_TABLE = resolve(
   '../src/app/services/translation/built-in-catalogue.json',
 );
 
+const here = (path) => resolve(dirname(fileURLToPath(import.meta.url)), '..', path);
+
 /**
- * Built-in texts that load with their screen: every key beginning with `prefix` is left out of
- * the start-up table and written to `path` instead.
+ * Built-in texts that load with their screen: every key beginning with one of `prefixes` is
+ * left out of the start-up table and written to `path` instead, which the screen's own code
+ * hands to the built-in texts (`provideScreenTexts`) before it is drawn. A key belongs here
+ * only when nothing outside that screen's code (the folders `code`) shows it; a key that one
+ * screen shares with another, or with the start-up code, stays in the start-up table.
  */
 export const SCREEN_TABLES = [
   {
-    prefix: 'SETTINGS.PROGRESS_FILE.',
-    path: resolve(
-      dirname(fileURLToPath(import.meta.url)),
-      '../src/app/pages/settings/progress-file/built-in-texts.json',
-    ),
+    prefixes: ['SETTINGS.PROGRESS_FILE.'],
+    path: here('src/app/pages/settings/progress-file/built-in-texts.json'),
+    code: ['src/app/pages/settings/'],
+  },
+  {
+    // The disclaimer's title is shared with the first-run disclaimer and is made for each
+    // deployment, so it stays.
+    prefixes: [
+      'SETTINGS.ANALYTICAL_COOKIES-ALERT.',
+      'SETTINGS.COOKIES.',
+      'SETTINGS.OVERVIEW.MOBILE_DATA.',
+      'SETTINGS.OVERVIEW.OPEN.',
+      'SETTINGS.OVERVIEW.RESET_PROGRESS',
+      'SETTINGS.OVERVIEW.TITLE',
+    ],
+    path: here('src/app/pages/settings/built-in-texts.json'),
+    code: ['src/app/pages/settings/'],
+  },
+  {
+    // The series runner with its recorder, keyboard help, pronunciation feedback and the
+    // popups of a finished series.
+    prefixes: [
+      'EXERCISE.END_OF_SERIE',
+      'EXERCISE.ERROR',
+      'EXERCISE.OPEN_OS_SETTINGS',
+      'EXERCISE.SELECT_ALL_ANSWERS',
+      'EXERCISE_SET.',
+      'PRACTICE.',
+      'PROGRESS.',
+      'PRONUNCIATION.',
+      'RECORDER.',
+    ],
+    path: here('src/app/pages/exercise/exercise-serie/built-in-texts.json'),
+    code: ['src/app/pages/exercise/', 'src/app/state/exercise-serie-page/'],
+  },
+  {
+    prefixes: [
+      'FAVORITES.DELETE-FAVORITE-CONFIRMATION.',
+      'FAVORITES.ERROR',
+      'FAVORITES.NOT_DOWNLOADED',
+      'FAVORITES.OVERVIEW.',
+    ],
+    path: here('src/app/pages/favorites/built-in-texts.json'),
+    code: ['src/app/pages/favorites/'],
+  },
+  {
+    prefixes: ['DOWNLOADS.DELETE-DOWNLOAD-CONFIRMATION.', 'DOWNLOADS.OVERVIEW.'],
+    path: here('src/app/pages/downloads/built-in-texts.json'),
+    code: ['src/app/pages/downloads/'],
+  },
+  {
+    prefixes: ['DISCLAIMER.'],
+    path: here('src/app/pages/disclaimer/built-in-texts.json'),
+    code: ['src/app/pages/disclaimer/'],
+  },
+  {
+    prefixes: ['NOT_FOUND.'],
+    path: here('src/app/core/not-found/built-in-texts.json'),
+    code: ['src/app/core/not-found/'],
+  },
+  {
+    // The first-run popups: the store promotion and the cookie question.
+    prefixes: ['APP_STORE.', 'GENERAL.ACCEPT_ALL_COOKIES', 'GENERAL.SAVE_CHOICE_BUTTON'],
+    path: here('src/app/core/shell/first-run-modals/built-in-texts.json'),
+    code: [
+      'src/app/core/shell/first-run-modals/',
+      'src/app/core/shell/app-store-modal/',
+      'src/app/core/shell/cookie-modal/',
+    ],
   },
 ];
 
@@ -142,11 +211,25 @@ export function tableOf(table) {
 // Written as the formatter writes JSON, so that the formatting check accepts it as it is.
 const jsonBytes = (texts) => Buffer.from(`${JSON.stringify(texts, null, 2)}\n`);
 
-/** The texts of `texts` whose keys begin with `prefix` (or, with `keep` false, the others). */
-function withPrefix(texts, prefix, keep = true) {
+/** The texts of `texts` whose keys begin with one of `prefixes` (with `keep` false, the others). */
+function withPrefixes(texts, prefixes, keep = true) {
   return Object.fromEntries(
-    Object.entries(texts).filter(([key]) => key.startsWith(prefix) === keep),
+    Object.entries(texts).filter(
+      ([key]) => prefixes.some((prefix) => key.startsWith(prefix)) === keep,
+    ),
   );
+}
+
+/** Refuses a key that two screens' tables claim: it would be missing from one of them. */
+function checkScreensApart(texts, screens, fileName) {
+  for (const key of Object.keys(texts)) {
+    const claiming = screens.filter(({ prefixes }) => prefixes.some((p) => key.startsWith(p)));
+    if (claiming.length > 1) {
+      throw new CatalogueError(
+        `${fileName}: the key "${key}" belongs to more than one screen's built-in table.`,
+      );
+    }
+  }
 }
 
 /**
@@ -158,13 +241,17 @@ export function buildCatalogue(poText, fileName, screens = SCREEN_TABLES) {
   const pot = po.compile(templateOf(table));
   const newline = Buffer.from('\n');
   const texts = tableOf(table);
-  const startUp = screens.reduce((kept, { prefix }) => withPrefix(kept, prefix, false), texts);
+  checkScreensApart(texts, screens, fileName);
+  const startUp = screens.reduce(
+    (kept, { prefixes }) => withPrefixes(kept, prefixes, false),
+    texts,
+  );
   return {
     entries: Object.keys(table.translations[CONTEXT]).length,
     mo: mo.compile(table),
     pot: pot.at(-1) === newline[0] ? pot : Buffer.concat([pot, newline]),
     table: jsonBytes(startUp),
-    screenTables: screens.map(({ prefix }) => jsonBytes(withPrefix(texts, prefix))),
+    screenTables: screens.map(({ prefixes }) => jsonBytes(withPrefixes(texts, prefixes))),
   };
 }
 

@@ -188,10 +188,9 @@ test.describe('secrets', () => {
       expect(files.length).toBeGreaterThan(0);
       // The source maps too: they carry the sources of the configuration.
       expect(files.filter(({ text }) => text.includes(code)).map(({ file }) => file)).toEqual([]);
+      // The build gets the digest as JSON text, which the bundle keeps as it is.
       const digests = files.filter(({ text }) =>
-        /iterations:\s*\d[\de]*,\s*salt:\s*["`][0-9a-f]{32}["`],\s*hash:\s*["`][0-9a-f]{64}["`]/.test(
-          text,
-        ),
+        /"iterations":\d+,"salt":"[0-9a-f]{32}","hash":"[0-9a-f]{64}"/.test(text),
       );
       expect(digests.length, 'a digest in the scripts').toBeGreaterThan(0);
     });

@@ -1,6 +1,6 @@
 // The developer page's access code reaches a build only as a PBKDF2-SHA-256 digest with a salt
-// made for that build, handed to the compiler as the global KLANKPAD_DEV_CODE_DIGEST
-// (see src/environments/access-code-digest.ts). The code itself is a deployment setting: the
+// made for that build, handed to the compiler as the global KLANKPAD_DEV_CODE_DIGEST, the
+// digest's JSON text (see src/environments/access-code-digest.ts). The code itself is a deployment setting: the
 // environment variable KLANKPAD_DEV_ACCESS_CODE, or else the default of the configuration.
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 
@@ -50,7 +50,12 @@ export function accessCodeDigest(code, { iterations = ITERATIONS, salt = randomB
   return { iterations, salt: Buffer.from(salt).toString('hex'), hash: hash.toString('hex') };
 }
 
-/** The `--define` value that gives a build of `configuration` its digest. */
+/**
+ * The `--define` value that gives a build of `configuration` its digest, as the JSON text of
+ * the digest: the compiler puts a text in where it is read, while an object would become a
+ * module of its own whose set-up call lands in front of every module of the bundle.
+ */
 export function accessCodeDefine(configuration, env = process.env) {
-  return `${DIGEST_GLOBAL}=${JSON.stringify(accessCodeDigest(accessCodeFor(configuration, env)))}`;
+  const digest = JSON.stringify(accessCodeDigest(accessCodeFor(configuration, env)));
+  return `${DIGEST_GLOBAL}=${JSON.stringify(digest)}`;
 }

@@ -4,9 +4,10 @@
 //   name, as the bundles have;
 // - the start-up bundle is requested by that script after the first paint, so the shell is
 //   drawn before any of the app's code has even arrived;
-// - on a series address the script also requests the series runner's code at once, beside the
-//   start-up bundle, instead of after it has run (and that code's own imports one round trip
-//   later again).
+// - on a series address the script also requests at once, beside the start-up bundle, the code
+//   the runner's screen is reached through: the themes area it is mounted in, the runner itself
+//   and the icons' drawings, each with the chunks it imports. Otherwise each would be asked for
+//   only once the bundle has run, and each one's own imports one round trip later again.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,8 +20,15 @@ export function hashedName(content) {
   return START_SHELL_SCRIPT.replace(/\.js$/, `-${hash.toUpperCase().replace(/[-_]/g, 'X')}.js`);
 }
 
-/** The source file of the series runner, whose code a series address needs first. */
-export const SERIES_RUNNER_INPUT = 'src/app/pages/exercise/exercise-serie/exercise-serie.ts';
+/**
+ * Source files of the lazily loaded code a series address needs before its first screen: the
+ * themes area (whose routes mount the runner), the series runner and the icons' drawings.
+ */
+export const SERIES_ADDRESS_INPUTS = [
+  'src/app/pages/themes/themes.module.ts',
+  'src/app/pages/exercise/exercise-serie/exercise-serie.ts',
+  'src/app/shared/kit/icons/icon-artwork.ts',
+];
 
 /**
  * The files of the lazily loaded code that `main` imports and that holds `input`: the chunk it
@@ -56,6 +64,23 @@ export function lazyCodeOf(metafile, main, input) {
     }
   }
   return [];
+}
+
+/**
+ * The files of the lazily loaded code that holds any of `inputs` (see `lazyCodeOf`), each
+ * once, in the order of `inputs`. Throws when one of them is in no lazily loaded code, since
+ * the preload would then quietly miss it.
+ */
+export function lazyCodeOfEach(metafile, main, inputs) {
+  const files = new Set();
+  for (const input of inputs) {
+    const code = lazyCodeOf(metafile, main, input);
+    if (code.length === 0) {
+      throw new Error(`No lazily loaded code of ${main} holds ${input}`);
+    }
+    code.forEach((file) => files.add(file));
+  }
+  return [...files];
 }
 
 /**

@@ -68,9 +68,12 @@ describe('the developer access code digest', () => {
   it('is handed to the build without the code itself', () => {
     const code = 'lang-en-geheim-42';
     const define = accessCodeDefine('production', { [ACCESS_CODE_SETTING]: code });
+    const [name, value] = define.split(/=(.*)/s);
+    assert.equal(name, 'KLANKPAD_DEV_CODE_DIGEST');
+    // A JavaScript text holding the digest's JSON.
     assert.match(
-      define,
-      /^KLANKPAD_DEV_CODE_DIGEST=\{"iterations":\d+,"salt":"[0-9a-f]{32}","hash":"[0-9a-f]{64}"\}$/,
+      JSON.parse(value),
+      /^\{"iterations":\d+,"salt":"[0-9a-f]{32}","hash":"[0-9a-f]{64}"\}$/,
     );
     assert.ok(!define.includes(code));
   });

@@ -7,6 +7,7 @@ import vm from 'node:vm';
 import {
   hashedName,
   lazyCodeOf,
+  lazyCodeOfEach,
   prepareStartShell,
   startAfterFirstPaint,
 } from '../support/start-shell-script.mjs';
@@ -109,7 +110,7 @@ describe('the start shell', () => {
     });
   });
 
-  it("finds a lazily loaded area's code with the chunks it imports, never the start-up bundle", () => {
+  it("finds lazily loaded areas' code with the chunks they import, never the start-up bundle", () => {
     const dynamic = (path) => ({ path, kind: 'dynamic-import' });
     const stat = (path) => ({ path, kind: 'import-statement' });
     const metafile = {
@@ -142,6 +143,19 @@ describe('the start shell', () => {
       'chunk-T.js',
     ]);
     assert.deepEqual(lazyCodeOf(metafile, 'main-A.js', 'elsewhere.ts'), []);
+    // Several areas together: each file once, however many of them import it.
+    assert.deepEqual(lazyCodeOfEach(metafile, 'main-A.js', ['themes.ts', 'runner.ts']).sort(), [
+      'chunk-R.js',
+      'chunk-S.js',
+      'chunk-T.js',
+      'chunk-X.js',
+    ]);
+    // A source file no lazily loaded code holds (renamed, or now in the start-up bundle) would
+    // leave the preload quietly incomplete.
+    assert.throws(
+      () => lazyCodeOfEach(metafile, 'main-A.js', ['themes.ts', 'elsewhere.ts']),
+      /elsewhere\.ts/,
+    );
   });
 
   describe('requests the app code it is given', () => {

@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { PlatformService } from '../../services/platform/platform';
 import { ENVIRONMENT } from '../../services/platform/environment.token';
+import { whenFirstScreenDrawn } from '../preloading/first-content-drawn';
 
 /** Whether this app registers its service worker: a release build in a browser. */
 export function usesServiceWorker(production: boolean, isNative: boolean): boolean {
@@ -23,7 +24,7 @@ const REGISTRATION_DEADLINE_MS = 30_000;
  * styles, pictures), so the app starts and moves between its offline screens without a
  * connection; content answers are left to the app's own stores. A new deployment is taken at
  * the next start. The worker is registered, and its client code loaded, once the first screen
- * is stable (at most 30 s), so the first visit is not slowed.
+ * is stable and drawn (at most 30 s), so the first visit is not slowed.
  */
 export function provideOfflineWebApp(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -37,7 +38,7 @@ export function provideOfflineWebApp(): EnvironmentProviders {
     const appRef = inject(ApplicationRef);
     const injector = inject(EnvironmentInjector);
     void Promise.race([
-      appRef.whenStable(),
+      appRef.whenStable().then(whenFirstScreenDrawn),
       new Promise((resolve) => setTimeout(resolve, REGISTRATION_DEADLINE_MS)),
     ])
       .then(() => import('./start-service-worker'))

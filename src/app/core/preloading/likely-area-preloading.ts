@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
 import { PreloadData } from '../../models/preload-data';
-import { whenFirstContentDrawn } from './first-content-drawn';
+import { whenFirstScreenDrawn } from './first-content-drawn';
 import { whenIdle } from './when-idle';
 
 /**
@@ -20,7 +20,7 @@ export class LikelyAreaPreloading implements PreloadingStrategy {
     const data = route.data as PreloadData | undefined;
     const likely = data?.preload === true && (data.preloadFrom?.(this.router.url) ?? true);
     return likely
-      ? from(whenFirstContentDrawn().then(whenIdle)).pipe(switchMap(() => load()))
+      ? from(whenFirstScreenDrawn().then(whenIdle)).pipe(switchMap(() => load()))
       : of(null);
   }
 }

@@ -22,6 +22,7 @@ import { findPagesError, findPagesSuccess } from '../../state/pages/pages.action
 import { findPagesReducer } from '../../state/pages/pages.reducer';
 import { sectionsFetch } from '../../state/themes/themes.actions';
 import { findSectionsReducer } from '../../state/themes/themes.reducer';
+import { ThemesRepository } from '../../state/themes/themes.repository';
 import { Root } from '../root/root';
 import { startUpEffects } from './start-up.effects';
 
@@ -38,6 +39,8 @@ interface StartOptions {
   connectionType?: string;
   /** The network status already known when the app starts. */
   currentIsOnline?: boolean;
+  /** The address the app starts at ("/" unless given). */
+  address?: string;
 }
 
 /** Starts the root component on a real store with the start-up effects and fake platform. */
@@ -71,7 +74,9 @@ function start(options: StartOptions = {}) {
     use: vi.fn(step('language')),
     storeFile: vi.fn(async () => undefined),
     init: vi.fn(step('analytics')),
+    findExerciseSetsAhead: vi.fn(step('sets ahead')),
   };
+  history.replaceState(null, '', options.address ?? '/');
   TestBed.configureTestingModule({
     providers: [
       provideRouter([], withDisabledInitialNavigation()),
@@ -121,6 +126,10 @@ function start(options: StartOptions = {}) {
       { provide: TranslationRetry, useValue: { retryIfFailed: fakes.retryTranslations } },
       { provide: TranslateService, useValue: { use: fakes.use, setFallbackLang: vi.fn() } },
       { provide: CacheService, useValue: { storeFile: fakes.storeFile } },
+      {
+        provide: ThemesRepository,
+        useValue: { findExerciseSetsAhead: fakes.findExerciseSetsAhead },
+      },
     ],
   });
   vi.spyOn(TestBed.inject(Router), 'initialNavigation').mockImplementation(step('navigation'));
@@ -139,6 +148,7 @@ describe('start-up effects', () => {
   afterEach(() => {
     document.getElementById('viewport')?.remove();
     vi.unstubAllGlobals();
+    history.replaceState(null, '', '/');
   });
 
   it('run the start-up steps on "[Root] App Started", the first navigation last', () => {
@@ -163,6 +173,30 @@ describe('start-up effects', () => {
       'navigation',
     ]);
   });
+
+  const SERIE = '/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/1';
+  it.each<[string, string, boolean, string[]]>([
+    ['a series address', SERIE, true, ['sets ahead 12 1201']],
+    // The sets belong to the sub-theme where the path names one.
+    [
+      'a favourite series',
+      '/favorites/themes/12/subthemes/5/categories/34/exercise-set/7/exercise-serie/2/',
+      true,
+      ['sets ahead 5 34'],
+    ],
+    ['a theme', '/themes/12', true, []],
+    ['a series address offline', SERIE, false, []],
+  ])(
+    'on %s, ask for its sets ahead with the first fetches: %s',
+    (_case, address, online, asked) => {
+      const { steps } = start({ currentIsOnline: online, address });
+      const ahead = steps.filter((step) => step.startsWith('sets ahead'));
+      expect(ahead).toEqual(asked);
+      if (asked.length > 0) {
+        expect(steps.indexOf(asked[0])).toBeLessThan(steps.indexOf('navigation'));
+      }
+    },
+  );
 
   it('store the tracking status at start and on every return to the foreground', async () => {
     const { becameActive, count } = start();

@@ -17,6 +17,8 @@ import {
   take,
   tap,
 } from 'rxjs';
+import { ownerThemeId } from '../../models/content-path/owner-theme';
+import { parseSerieAddress } from '../../models/content-path/parse-content-path';
 import { firstMediaUrl } from '../../models/media-reference';
 import { PageType } from '../../models/page';
 import { analyticsCollectionAllowed } from '../../services/analytics/analytics-consent';
@@ -42,6 +44,7 @@ import { downloadedExerciseSetsUpdate } from '../../state/downloads/downloads.ac
 import { findPagesInit, findPagesSuccess } from '../../state/pages/pages.actions';
 import { selectPageByType, selectPagesNeedFetch } from '../../state/pages/pages.selectors';
 import { sectionsFetch } from '../../state/themes/themes.actions';
+import { ThemesRepository } from '../../state/themes/themes.repository';
 import { selectSections, selectSectionsLoading } from '../../state/themes/themes.selectors';
 import { knownOnline } from '../guards/known-online';
 import { shouldLockPortrait, viewportContentFor } from './window-setup';
@@ -78,6 +81,32 @@ const firstFetches = createEffect(
       mergeMap(() => [findPagesInit(), sectionsFetch.init()]),
     ),
   { functional: true },
+);
+
+/**
+ * On a series address, the sets of its category are asked for with the first fetches, while
+ * the screen is still being built: the runner's own request for them, made once it is shown,
+ * takes up that answer instead of only then being sent.
+ */
+const firstSerieSets = createEffect(
+  (
+    actions$ = inject(Actions),
+    connectionService = inject(ConnectionService),
+    repository = inject(ThemesRepository),
+    document = inject(DOCUMENT),
+  ) =>
+    actions$.pipe(
+      ofType(RootActions.appStarted),
+      switchMap(() => knownOnline(connectionService)),
+      filter((online) => online),
+      tap(() => {
+        const path = parseSerieAddress(document.location.pathname);
+        if (path) {
+          repository.findExerciseSetsAhead(String(ownerThemeId(path)), String(path.categoryId));
+        }
+      }),
+    ),
+  { functional: true, dispatch: false },
 );
 
 /**
@@ -252,6 +281,7 @@ const initialNavigation = createEffect(
 export const startUpEffects = {
   trackingStatusOnStart,
   firstFetches,
+  firstSerieSets,
   fetchMissingWhenOnline,
   languageOnStart,
   windowOnStart,

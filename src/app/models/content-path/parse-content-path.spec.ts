@@ -1,5 +1,10 @@
 import { convertToParamMap } from '@angular/router';
-import { parseCategoryPath, parseContentPath, parseThemePath } from './parse-content-path';
+import {
+  parseCategoryPath,
+  parseContentPath,
+  parseSerieAddress,
+  parseThemePath,
+} from './parse-content-path';
 
 const SERIE = {
   themeId: '12',
@@ -72,5 +77,36 @@ describe('parseThemePath', () => {
     [{}, null],
   ])('%j gives %j', (params, path) => {
     expect(parseThemePath(convertToParamMap(params))).toEqual(path);
+  });
+});
+
+describe('parseSerieAddress', () => {
+  const RUNNER = 'themes/12/subthemes/5/categories/34/exercise-set/56/exercise-serie/78';
+  const PATH = {
+    themeId: 12,
+    subThemeId: 5,
+    categoryId: 34,
+    exerciseSetId: 56,
+    exerciseSerieId: 78,
+  };
+  it.each<[string, object | null]>([
+    [`/${RUNNER}`, PATH],
+    [`/favorites/${RUNNER}`, PATH],
+    [`/downloads/${RUNNER}`, PATH],
+    [`/downloads/favorites/${RUNNER}`, PATH],
+    [`/${RUNNER}/`, PATH],
+    [`/${RUNNER}?from=share#top`, PATH],
+    // Only the areas that mount the runner, and only its own segments.
+    [`/settings/${RUNNER}`, null],
+    [`/favorites/downloads/${RUNNER}`, null],
+    [`/${RUNNER}/more`, null],
+    ['/themes/12/subthemes/5/categories/34/exercise-set/56/exercise-series/78', null],
+    ['/themes/12/subthemes/5/categories/34', null],
+    ['/', null],
+    // Ids as the router would refuse them.
+    ['/themes/12/subthemes/5/categories/034/exercise-set/56/exercise-serie/78', null],
+    ['/themes/12/subthemes/5/categories/x/exercise-set/56/exercise-serie/78', null],
+  ])('%s gives %j', (address, path) => {
+    expect(parseSerieAddress(address)).toEqual(path);
   });
 });

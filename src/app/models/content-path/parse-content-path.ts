@@ -6,6 +6,7 @@ import {
   ThemePath,
 } from './content-path';
 import { parseContentId } from './content-id';
+import { DOWNLOADED_FAVORITE_SERIE_ROUTE, SERIE_ROUTE, SERIE_THEMES_ROUTE } from './route-patterns';
 
 /** What the router hands a screen: a parameter's text by name (Angular's `ParamMap`). */
 export interface RouteParams {
@@ -52,4 +53,40 @@ export function parseContentPath(params: RouteParams): ContentPath | null {
     'exerciseSetId',
     'exerciseSerieId',
   ]);
+}
+
+/** Every address of the runner, by the area it is mounted in: the route patterns in full. */
+const SERIE_ADDRESSES = [
+  `themes/${SERIE_THEMES_ROUTE}`,
+  `favorites/${SERIE_ROUTE}`,
+  `downloads/${SERIE_ROUTE}`,
+  `downloads/${DOWNLOADED_FAVORITE_SERIE_ROUTE}`,
+].map((pattern) => pattern.split('/'));
+
+/**
+ * The path of the series that `address` (an address of the app, as the browser shows it)
+ * opens in any area; null for any other address and for ids that are not canonical.
+ */
+export function parseSerieAddress(address: string): ContentPath | null {
+  const segments = address
+    .split(/[?#]/)[0]
+    .split('/')
+    .filter((segment) => segment !== '');
+  for (const pattern of SERIE_ADDRESSES) {
+    if (pattern.length !== segments.length) {
+      continue;
+    }
+    const params = new Map<string, string>();
+    const fits = pattern.every((part, index) => {
+      if (part.startsWith(':')) {
+        params.set(part.slice(1), segments[index]);
+        return true;
+      }
+      return part === segments[index];
+    });
+    if (fits) {
+      return parseContentPath({ get: (name) => params.get(name) ?? null });
+    }
+  }
+  return null;
 }

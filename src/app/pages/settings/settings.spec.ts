@@ -19,10 +19,13 @@ import { ProgressFileFacade } from '../../state/progress-file/progress-file.faca
 import { SettingsFacade } from '../../state/settings/settings.facade';
 import { TEST_ENVIRONMENT } from '../../state/testing/test-environment';
 import { ThemesFacade } from '../../state/themes/themes.facade';
+import screenTexts from './built-in-texts.json';
 import { Settings, TRACKING_DENIED_NOTICE } from './settings';
 
+// The start-up table and the texts the settings route brings along.
 const TABLE = {
   ...fallbackTranslations('www.nerovia.example'),
+  ...screenTexts,
   'SETTINGS.COOKIES.TITLE': 'Gebruik van analytische cookies',
   'SETTINGS.COOKIES.DESCRIPTION': 'We gebruiken deze cookies om het bezoek te analyseren.',
   'SETTINGS.ANALYTICAL_COOKIES-ALERT.TITLE': 'Cookies uitzetten',

@@ -9,7 +9,7 @@ import { DeviceStorage } from '../platform/device-storage';
 import { NativeHttpService } from '../platform/native-http';
 import { PlatformService } from '../platform/platform';
 import { MemoryStorage } from '../testing/memory-storage';
-import { HttpClientService } from './http-client';
+import { AHEAD_ANSWER_MAX_AGE_MS, HttpClientService } from './http-client';
 import { offlineRefusal } from './offline-refusal';
 
 const API_URL = 'https://content.example/nl/api/v1';
@@ -86,6 +86,72 @@ describe('HttpClientService', () => {
     expect(request.request.method).toBe('GET');
     request.flush([{ id: 1 }]);
     expect(events).toEqual([[{ id: 1 }], 'complete']);
+  });
+
+  describe('a request sent ahead', () => {
+    const answers = (path: string) => {
+      const events: unknown[] = [];
+      service.get<unknown>(path).subscribe({
+        next: (body) => events.push(body),
+        error: (error: unknown) => events.push(error),
+        complete: () => events.push('complete'),
+      });
+      return events;
+    };
+
+    it('is sent at once and taken up by the next request of its path, which sends nothing', () => {
+      create();
+      service.requestAhead('/themes/12/categories/1201/sets');
+      const request = httpTesting.expectOne('/api/themes/12/categories/1201/sets');
+      // Other paths go their own way meanwhile.
+      answers('/pages');
+      httpTesting.expectOne('/api/pages').flush([]);
+
+      const events = answers('/themes/12/categories/1201/sets');
+      request.flush([{ id: 5001 }]);
+      expect(events).toEqual([[{ id: 5001 }], 'complete']);
+      // Taken once: the next request is sent anew.
+      answers('/themes/12/categories/1201/sets');
+      httpTesting.expectOne('/api/themes/12/categories/1201/sets').flush([]);
+    });
+
+    it('hands its answer to a taker who comes after it arrived, and its failure too', () => {
+      create();
+      service.requestAhead('/sections');
+      httpTesting.expectOne('/api/sections').flush([{ id: 1 }]);
+      expect(answers('/sections')).toEqual([[{ id: 1 }], 'complete']);
+
+      service.requestAhead('/pages');
+      httpTesting
+        .expectOne('/api/pages')
+        .flush('down', { status: 503, statusText: 'Service Unavailable' });
+      const events = answers('/pages');
+      expect(events).toEqual([expect.any(HttpErrorResponse)]);
+      expect((events[0] as HttpErrorResponse).status).toBe(503);
+    });
+
+    it('is not taken up once it is older than its longest wait', () => {
+      vi.useFakeTimers();
+      try {
+        create();
+        service.requestAhead('/sections');
+        httpTesting.expectOne('/api/sections').flush([{ id: 1 }]);
+        vi.advanceTimersByTime(AHEAD_ANSWER_MAX_AGE_MS + 1);
+        answers('/sections');
+        httpTesting.expectOne('/api/sections').flush([{ id: 2 }]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each<[string, boolean | undefined]>([
+      ['before connectivity is known', undefined],
+      ['offline', false],
+    ])('is not sent %s', (_case, online) => {
+      create({ online });
+      service.requestAhead('/sections');
+      httpTesting.expectNone('/api/sections');
+    });
   });
 
   it('takes the online value when the request is issued', () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, throwError, timeout } from 'rxjs';
+import { Observable, ReplaySubject, defer, from, throwError, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../platform/environment.token';
 import { ConnectionService } from '../connection/connection';
 import { DeviceStorage } from '../platform/device-storage';
@@ -19,6 +19,12 @@ export interface RequestOptions {
   method: RequestMethod;
 }
 
+/**
+ * How long an answer asked for ahead (`requestAhead`) waits to be taken up; a later request
+ * for the same path is sent anew, so it never gets an old answer.
+ */
+export const AHEAD_ANSWER_MAX_AGE_MS = CONTENT_REQUEST_TIMEOUT_MS;
+
 /** The content API client: sends requests while online and answers the parsed JSON body. */
 @Injectable({ providedIn: 'root' })
 export class HttpClientService {
@@ -28,6 +34,7 @@ export class HttpClientService {
   private readonly connection = inject(ConnectionService);
   private readonly storage = inject(DeviceStorage);
   private readonly environment = inject(ENVIRONMENT);
+  private readonly ahead = new Map<string, { answer$: Observable<unknown>; sentAt: number }>();
 
   /**
    * Requests `path` (query included) from the content API each time the result is
@@ -38,6 +45,10 @@ export class HttpClientService {
    */
   request<T>(path: string, options: RequestOptions = { method: 'GET' }): Observable<T> {
     return defer(() => {
+      const ahead = options.method === 'GET' ? this.takeAhead<T>(path) : undefined;
+      if (ahead) {
+        return ahead;
+      }
       // Read on every request: the developer page may have stored another server.
       const url =
         baseUrlFor(
@@ -64,5 +75,28 @@ export class HttpClientService {
   /** `request` with the method "GET". */
   get<T>(path: string): Observable<T> {
     return this.request<T>(path, { method: 'GET' });
+  }
+
+  /**
+   * Sends the GET of `path` now, while online, for the next request of that path to take up
+   * (once, within `AHEAD_ANSWER_MAX_AGE_MS`) instead of sending it again: a start-up that
+   * knows which answer its first screen will ask for need not wait for that screen.
+   */
+  requestAhead(path: string): void {
+    if (this.connection.currentIsOnline !== true || this.ahead.has(path)) {
+      return;
+    }
+    // Kept for the taker, failure included: it handles that as it would its own request's.
+    const answer = new ReplaySubject<unknown>(1);
+    this.request<unknown>(path).subscribe(answer);
+    this.ahead.set(path, { answer$: answer.asObservable(), sentAt: Date.now() });
+  }
+
+  private takeAhead<T>(path: string): Observable<T> | undefined {
+    const ahead = this.ahead.get(path);
+    this.ahead.delete(path);
+    return ahead && Date.now() - ahead.sentAt <= AHEAD_ANSWER_MAX_AGE_MS
+      ? (ahead.answer$ as Observable<T>)
+      : undefined;
   }
 }

@@ -15,7 +15,7 @@ const CACHED_TABLE = { 'GENERAL.PROCEED_BUTTON': 'Verder (bewaard)' };
 // Texts of the whole catalogue, beyond the few a start without the server used to have.
 const BUILT_IN_SAMPLE = {
   'GENERAL.CANCEL_BUTTON': 'Annuleer',
-  'GENERAL.ACCEPT_ALL_COOKIES': 'Alle cookies aanvaarden',
+  'GENERAL.PROCEED_BUTTON': 'Ga verder',
   'OVERVIEW.ERROR': 'De oefeningenthema’s konden niet gevonden worden.',
   'EXERCISE.EXERCISE_X_FROM_X_TITLE': 'Oefening {{current}} van {{total}}',
   'GENERAL.RETRY_BUTTON': 'Opnieuw proberen',

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { afterNextPaint } from './after-next-paint';
+import { afterPaintShown } from './after-next-paint';
 
 type PlayerLibrary = typeof import('wavesurfer.js');
 
@@ -88,11 +88,12 @@ export class WaveformPlayerFactory {
 
   /**
    * The player library, loaded on demand so that it stays out of the first screen's bundle.
-   * The first request leaves after the screen that asks for it has been painted: the
-   * question and its answers then show without waiting for the player's code.
+   * The first request leaves after the screen that asks for it has been painted and shown: the
+   * question and its answers then show without waiting for the player's code, and without
+   * sharing the connection with it.
    */
   private loadLibrary(): Promise<PlayerLibrary> {
-    this.library ??= afterNextPaint()
+    this.library ??= afterPaintShown()
       .then(() => import('wavesurfer.js'))
       .catch((error: unknown) => {
         // A failed download (offline) is tried again by the next block.

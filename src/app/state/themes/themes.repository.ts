@@ -52,9 +52,18 @@ export class ThemesRepository {
   /** The exercise sets of category `categoryId` of `themeId`, with series and exercises. */
   findExerciseSets(themeId: ContentId, categoryId: ContentId): Observable<ExerciseSet[]> {
     return this.http
-      .get<unknown>(`/themes/${segment(themeId)}/categories/${segment(categoryId)}/sets`)
+      .get<unknown>(exerciseSetsPath(themeId, categoryId))
       .pipe(arrayAnswer<ExerciseSet>('Exercise sets', isExerciseSet));
   }
+
+  /** Asks for the exercise sets ahead, for the next `findExerciseSets` of them to take up. */
+  findExerciseSetsAhead(themeId: ContentId, categoryId: ContentId): void {
+    this.http.requestAhead(exerciseSetsPath(themeId, categoryId));
+  }
+}
+
+function exerciseSetsPath(themeId: ContentId, categoryId: ContentId): string {
+  return `/themes/${segment(themeId)}/categories/${segment(categoryId)}/sets`;
 }
 
 // Digits pass unchanged, so the server sees the route's text as it stood; anything else

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, model } from '@angular/core';
+import { addScreenTexts } from '../../../services/translation/provide-screen-texts';
 import { AppStoreModal } from '../app-store-modal/app-store-modal';
 import { CookieModal } from '../cookie-modal/cookie-modal';
 import { DisclaimerModal } from '../disclaimer-modal/disclaimer-modal';
+import firstRunTexts from './built-in-texts.json';
 
 /**
  * The modals of the first-run flow, kept together so that the shell can load them as one
@@ -22,4 +24,9 @@ export class FirstRunModals {
 
   /** Whether the disclaimer is shown. */
   readonly showDisclaimer = model(false);
+
+  constructor() {
+    // The popups' built-in texts load with them, before they are drawn.
+    addScreenTexts(firstRunTexts);
+  }
 }
