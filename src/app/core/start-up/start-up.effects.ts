@@ -41,7 +41,7 @@ import {
 } from '../../state/core/core.selectors';
 import { RootActions } from '../../state/core/root.actions';
 import { downloadedExerciseSetsUpdate } from '../../state/downloads/downloads.actions';
-import { DeferredRestore } from '../../state/persistence/deferred-restore';
+import { PersistenceActions } from '../../state/persistence/persistence.actions';
 import { findPagesInit, findPagesSuccess } from '../../state/pages/pages.actions';
 import { selectPageByType, selectPagesNeedFetch } from '../../state/pages/pages.selectors';
 import { sectionsFetch } from '../../state/themes/themes.actions';
@@ -242,13 +242,14 @@ const retryTranslationsOnNavigation = createEffect(
  * has been painted and the browser is idle, unless a screen asked for them earlier.
  */
 const restoreDeferredAfterFirstScreen = createEffect(
-  (router = inject(Router), deferredRestore = inject(DeferredRestore)) =>
+  (router = inject(Router)) =>
     router.events.pipe(
       first((event) => event instanceof NavigationEnd || event instanceof NavigationError),
       switchMap(() => from(afterNextPaint().then(whenIdle))),
-      tap(() => deferredRestore.restoreNow()),
+      // When a screen asked for them meanwhile, the persistence has nothing left to read.
+      map(() => PersistenceActions.deferredSlicesNeeded()),
     ),
-  { functional: true, dispatch: false },
+  { functional: true },
 );
 
 /** The first navigation: the guards and the shell then see the restored store and the fetches. */

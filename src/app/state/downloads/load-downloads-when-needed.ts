@@ -14,8 +14,8 @@ import {
   map,
   of,
   share,
-  shareReplay,
   switchMap,
+  tap,
   withLatestFrom,
 } from 'rxjs';
 import { PlatformService } from '../../services/platform/platform';
@@ -85,8 +85,7 @@ function afterRestore(actions$: Observable<Action>, store: Store): Observable<Ac
   let restored = false;
   const restored$ = store.select(selectDeferredSlicesRestored).pipe(
     first(Boolean),
-    map(() => (restored = true)),
-    shareReplay(1),
+    tap(() => (restored = true)),
   );
   return actions$.pipe(
     concatMap((action) => (restored ? of(action) : restored$.pipe(map(() => action)))),

@@ -5,17 +5,18 @@ import { selectDeferredSlicesRestored } from './deferred-restore.selectors';
 import { PersistenceActions } from './persistence.actions';
 
 /**
- * The restore of the deferred slices (`DEFERRED_KEYS`), asked for once: after the first
- * screen by the start-up, or before that by the first screen that shows one of them.
+ * The restore of the deferred slices (`DEFERRED_KEYS`) for the screens that show them: the
+ * start-up asks for it after the first screen, a screen opened before that asks at once.
  */
 @Injectable({ providedIn: 'root' })
 export class DeferredRestore {
   private readonly store = inject(Store);
+  private readonly restored = this.store.selectSignal(selectDeferredSlicesRestored);
   private asked = false;
 
-  /** Has the deferred slices read from storage now, unless that was asked for already. */
+  /** Has the deferred slices read from storage now, unless that was done or asked for. */
   restoreNow(): void {
-    if (!this.asked) {
+    if (!this.asked && !this.restored()) {
       this.asked = true;
       this.store.dispatch(PersistenceActions.deferredSlicesNeeded());
     }
