@@ -7,6 +7,7 @@ import { DownloadProgressState } from './downloads/download-progress.reducer';
 import { DownloadsState } from './downloads/downloads.reducer';
 import { FindFavoritesState } from './favorites/favorites.reducer';
 import { FindPagesState } from './pages/pages.reducer';
+import { DeferredRestoreState } from './persistence/deferred-restore.reducer';
 import { FindPopupsState, FindProgressState } from './progress/progress.reducer';
 import { SettingsState } from './settings/settings.reducer';
 import {
@@ -49,4 +50,6 @@ export interface AppState {
   readonly downloads: DownloadsState;
   /** How far the downloads under way are; not kept on the device. */
   readonly downloadProgress: DownloadProgressState;
+  /** Whether the downloaded sets have been read from the device yet; not kept on the device. */
+  readonly deferredRestore: DeferredRestoreState;
 }

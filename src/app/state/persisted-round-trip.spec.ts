@@ -13,6 +13,7 @@ import { downloadExerciseSetInit, downloadExerciseSetSuccess } from './downloads
 import { toggleFavorite } from './favorites/favorites.actions';
 import { findPagesSuccess } from './pages/pages.actions';
 import { addProgress } from './progress/progress.actions';
+import { DeferredRestore } from './persistence/deferred-restore';
 import { provideAppStore } from './provide-app-store';
 import { FakeDeviceStorage } from './testing/fake-device-storage';
 import { TEST_ENVIRONMENT } from './testing/test-environment';
@@ -70,6 +71,8 @@ describe('persisted state', () => {
     window.dispatchEvent(new Event('pagehide'));
 
     const second = startStore(new FakeDeviceStorage(Object.fromEntries(storage.entries)));
+    // The downloaded sets are read once needed (after the first screen).
+    TestBed.inject(DeferredRestore).restoreNow();
     const after = await firstValueFrom(second);
 
     for (const key of ['findProgress', 'findFavorites', 'downloads', 'findPages'] as const) {

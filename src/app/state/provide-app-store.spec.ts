@@ -4,7 +4,11 @@ import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../services/platform/environment.token';
 import { DeviceStorage } from '../services/platform/device-storage';
 import { PlatformService } from '../services/platform/platform';
+import { DownloadStatus } from '../models/downloads';
 import { CoreFacade } from './core/core.facade';
+import { DownloadsFacade } from './downloads/downloads.facade';
+import { setWith } from './downloads/testing/sets';
+import { DeferredRestore } from './persistence/deferred-restore';
 import { PersistenceWriteQueue } from './persistence/persistence-write-queue';
 import { provideAppStore } from './provide-app-store';
 import { SettingsFacade } from './settings/settings.facade';
@@ -47,22 +51,26 @@ function record<T>(selection: Observable<T>): T[] {
 describe('provideAppStore', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('stores every persisted slice on a first start, once the first action has run', () => {
+  it('stores every persisted slice on a first start, the downloads once they are needed', () => {
     const storage = new FakeDeviceStorage();
     const { core, settings } = startStore(storage);
 
     expect(record(core.apiUrl())).toEqual([TEST_ENVIRONMENT.envVar.API_URL]);
     expect(record(settings.mobileData())).toEqual([true]);
     flushWrites();
-    expect(storage.writtenKeys().sort()).toEqual([
+    const firstKeys = [
       'core',
-      'downloads',
       'findExerciseSetsById',
       'findFavorites',
       'findPages',
       'findProgress',
       'settings',
-    ]);
+    ];
+    expect(storage.writtenKeys().sort()).toEqual(firstKeys);
+    TestBed.inject(DeferredRestore).restoreNow();
+    flushWrites();
+    expect(storage.writtenKeys().sort()).toEqual([...firstKeys, 'downloads'].sort());
+    expect(storage.getItem('downloads')).toBe('{"exerciseSets":{}}');
     expect(JSON.parse(storage.getItem('core') ?? '')).toEqual({
       showedOnboardingPage: false,
       showedAppStorePage: false,
@@ -197,5 +205,28 @@ describe('provideAppStore', () => {
     const states = log.mock.calls.filter(([label]) => label === 'state').map(([, state]) => state);
     expect(states.length).toBeGreaterThan(0);
     expect(states[0]).toMatchObject({ core: { showedCookies: true } });
+  });
+
+  it('reads stored downloads when a screen asks, never answering from the empty slice', () => {
+    const stored = JSON.stringify({ exerciseSets: { 1: setWith(1, []), 2: setWith(2, []) } });
+    const storage = new FakeDeviceStorage({ downloads: stored });
+    const getItem = vi.spyOn(storage, 'getItem');
+    startStore(storage);
+    const facade = TestBed.inject(DownloadsFacade);
+    expect(getItem.mock.calls.map(([key]) => key)).not.toContain('downloads');
+
+    expect(record(facade.getDownloadStatusExerciseSet(2))).toEqual([DownloadStatus.DOWNLOADED]);
+    expect(record(facade.downloads()).map((sets) => sets.map(({ id }) => id))).toEqual([[1, 2]]);
+    flushWrites();
+    expect(storage.writtenKeys()).not.toContain('downloads');
+  });
+
+  it('removes a stored download asked for before the downloads were read', () => {
+    const stored = JSON.stringify({ exerciseSets: { 1: setWith(1, []), 2: setWith(2, []) } });
+    const storage = new FakeDeviceStorage({ downloads: stored });
+    startStore(storage);
+    TestBed.inject(DownloadsFacade).removeDownload(setWith(1, []));
+    flushWrites();
+    expect(Object.keys(JSON.parse(storage.getItem('downloads') ?? '').exerciseSets)).toEqual(['2']);
   });
 });

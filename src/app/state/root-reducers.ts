@@ -12,6 +12,7 @@ import { downloadProgressReducer } from './downloads/download-progress.reducer';
 import { downloadsReducer } from './downloads/downloads.reducer';
 import { findFavoritesReducer } from './favorites/favorites.reducer';
 import { findPagesReducer } from './pages/pages.reducer';
+import { deferredRestoreReducer } from './persistence/deferred-restore.reducer';
 import { findPopupsReducer, findProgressReducer } from './progress/progress.reducer';
 import { settingsReducer } from './settings/settings.reducer';
 import {
@@ -40,6 +41,7 @@ export function createRootReducers(environment: EnvironmentRecord): ActionReduce
     findFavorites: findFavoritesReducer,
     downloads: downloadsReducer,
     downloadProgress: downloadProgressReducer,
+    deferredRestore: deferredRestoreReducer,
   };
 }
 

@@ -220,6 +220,18 @@ describe('start-up effects', () => {
     },
   );
 
+  it('ask for the slices read later only once the first navigation has ended, and once', async () => {
+    const { count } = start();
+    const needed = '[Persistence] Deferred Slices Needed';
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(count(needed)).toBe(0);
+    await TestBed.inject(Router).navigateByUrl('/');
+    await vi.waitFor(() => expect(count(needed)).toBe(1));
+    await TestBed.inject(Router).navigateByUrl('/?again');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(count(needed)).toBe(1);
+  });
+
   it('send the first fetches once the first status is online, and not again while they run', async () => {
     const { online, count, fakes } = start({ connectionType: 'wifi' });
     // Sent before, they would be refused as offline on a device that is online.

@@ -1,5 +1,5 @@
 import { DOCUMENT, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, createSelector } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,6 +8,7 @@ import {
   catchError,
   combineLatest,
   filter,
+  first,
   from,
   map,
   mergeMap,
@@ -34,6 +35,7 @@ import { TrackingTransparencyService } from '../../services/platform/tracking-tr
 import { Language } from '../../services/translation/language';
 import { TranslationRefresher } from '../../services/translation/translation-refresher';
 import { TranslationRetry } from '../../services/translation/translation-retry';
+import { afterNextPaint } from '../../shared/audio/after-next-paint';
 import { setAppTrackingTransparencyStatus } from '../../state/core/core.actions';
 import {
   selectAppTrackingTransparencyStatus,
@@ -41,12 +43,14 @@ import {
 } from '../../state/core/core.selectors';
 import { RootActions } from '../../state/core/root.actions';
 import { downloadedExerciseSetsUpdate } from '../../state/downloads/downloads.actions';
+import { PersistenceActions } from '../../state/persistence/persistence.actions';
 import { findPagesInit, findPagesSuccess } from '../../state/pages/pages.actions';
 import { selectPageByType, selectPagesNeedFetch } from '../../state/pages/pages.selectors';
 import { sectionsFetch } from '../../state/themes/themes.actions';
 import { ThemesRepository } from '../../state/themes/themes.repository';
 import { selectSections, selectSectionsLoading } from '../../state/themes/themes.selectors';
 import { knownOnline } from '../guards/known-online';
+import { whenIdle } from '../preloading/when-idle';
 import { shouldLockPortrait, viewportContentFor } from './window-setup';
 
 /** Stores the tracking permission at start and each time the app returns to the foreground. */
@@ -262,6 +266,21 @@ const retryTranslationsOnNavigation = createEffect(
   { functional: true, dispatch: false },
 );
 
+/**
+ * Has the slices that wait (the downloaded sets) read from the device once the first screen
+ * has been painted and the browser is idle, unless a screen asked for them earlier.
+ */
+const restoreDeferredAfterFirstScreen = createEffect(
+  (router = inject(Router)) =>
+    router.events.pipe(
+      first((event) => event instanceof NavigationEnd || event instanceof NavigationError),
+      switchMap(() => from(afterNextPaint().then(whenIdle))),
+      // When a screen asked for them meanwhile, the persistence has nothing left to read.
+      map(() => PersistenceActions.deferredSlicesNeeded()),
+    ),
+  { functional: true },
+);
+
 /** The first navigation: the guards and the shell then see the restored store and the fetches. */
 const initialNavigation = createEffect(
   (actions$ = inject(Actions), router = inject(Router)) =>
@@ -288,5 +307,6 @@ export const startUpEffects = {
   analyticsFollowConsent,
   keepOfflinePicture,
   retryTranslationsOnNavigation,
+  restoreDeferredAfterFirstScreen,
   initialNavigation,
 };

@@ -9,6 +9,8 @@ import { PlatformService } from '../../services/platform/platform';
 import { DownloadStatus, DownloadedExerciseSet } from '../../models/downloads';
 import { ExerciseSet } from '../../models/exercise-set';
 import { ExerciseSetsRepository } from '../exercise-sets/exercise-sets.repository';
+import { deferredRestoreReducer } from '../persistence/deferred-restore.reducer';
+import { PersistenceActions } from '../persistence/persistence.actions';
 import { TEST_ENVIRONMENT } from '../testing/test-environment';
 import { ActionRelay } from './action-relay';
 import * as DownloadsActions from './downloads.actions';
@@ -109,7 +111,11 @@ describe('loadDownloadsWhenNeeded', () => {
   let refuseLoad: boolean;
   let actions: Action[];
 
-  function start(isNative: boolean, exerciseSets: Record<string, DownloadedExerciseSet> = {}) {
+  function start(
+    isNative: boolean,
+    exerciseSets: Record<string, DownloadedExerciseSet> = {},
+    restored = true,
+  ) {
     cache = new FakeCache();
     repository = new FakeRepository();
     loads = 0;
@@ -117,11 +123,16 @@ describe('loadDownloadsWhenNeeded', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore(
-          { downloads: downloadsReducer, downloadProgress: downloadProgressReducer },
+          {
+            downloads: downloadsReducer,
+            downloadProgress: downloadProgressReducer,
+            deferredRestore: deferredRestoreReducer,
+          },
           {
             initialState: {
               downloads: { exerciseSets } satisfies DownloadsState,
               downloadProgress: initialDownloadProgressState,
+              deferredRestore: { restored },
             },
           },
         ),
@@ -189,6 +200,25 @@ describe('loadDownloadsWhenNeeded', () => {
     expect(await status(facade, 3)).toBe(DownloadStatus.FAILED);
     // The interrupted download is not announced as a fresh failure.
     expect(actions.some(({ type }) => type === '[ADD] Add popup')).toBe(false);
+  });
+
+  it('on a phone waits for the stored sets, then starts and runs the refresh asked meanwhile', async () => {
+    const facade = start(true, { 3: { ...setWith(3, [], 1000), loading: false } }, false);
+    repository.sets.set(3, setWith(3, [], 2000));
+    TestBed.inject(Store).dispatch(DownloadsActions.downloadedExerciseSetsUpdate());
+    await settle();
+    await settle();
+    expect(loads).toBe(0);
+    expect(cache.partialCleanUps).toBe(0);
+
+    TestBed.inject(Store).dispatch(PersistenceActions.deferredSlicesNeeded());
+    await settle();
+    await settle();
+    expect(loads).toBe(1);
+    expect(cache.partialCleanUps).toBe(1);
+    expect((await firstValueFrom(facade.downloadedExerciseSetById(3)))?.update_timestamp).toBe(
+      2000,
+    );
   });
 
   it('fails the downloads asked for when the code cannot be loaded, and tries again at the next', async () => {

@@ -3,16 +3,23 @@ import { Actions, createEffect } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import {
   NEVER,
+  Observable,
   catchError,
+  concatMap,
   exhaustMap,
   filter,
   finalize,
+  first,
   from,
   map,
+  of,
+  share,
   switchMap,
+  tap,
   withLatestFrom,
 } from 'rxjs';
 import { PlatformService } from '../../services/platform/platform';
+import { selectDeferredSlicesRestored } from '../persistence/deferred-restore.selectors';
 import { ActionRelay } from './action-relay';
 import * as DownloadsActions from './downloads.actions';
 import type { startDownloadsMachinery } from './downloads-machinery';
@@ -32,7 +39,10 @@ export const LOAD_DOWNLOADS_MACHINERY = new InjectionToken<
  * `needsDownloadsMachinery`), handing them that action and every one that follows, also
  * those that came while their code loaded. When the code cannot be loaded, every download
  * asked for meanwhile fails (its button offers to try again), and the next such action tries
- * to load it again.
+ * to load it again. Whether an action needs them depends on the stored sets, which are read
+ * from the device after the first screen: until then the actions wait, in their order, and
+ * are judged once the sets are there (the start of the app among them, so on a phone the
+ * downloads side starts after the first screen).
  */
 export const loadDownloadsWhenNeeded = createEffect(
   (
@@ -41,14 +51,15 @@ export const loadDownloadsWhenNeeded = createEffect(
     platform = inject(PlatformService),
     injector = inject(EnvironmentInjector),
     load = inject(LOAD_DOWNLOADS_MACHINERY),
-  ) =>
-    actions$.pipe(
+  ) => {
+    const judged$ = afterRestore(actions$, store);
+    return judged$.pipe(
       withLatestFrom(store.select(selectDownloadedExerciseSetMap)),
       filter(([action, entries]) => needsDownloadsMachinery(action, entries, platform.isNative)),
       exhaustMap(([trigger]) => {
         const relay = new ActionRelay();
         relay.push(trigger);
-        const forwarding = actions$.subscribe((action) => relay.push(action));
+        const forwarding = judged$.subscribe((action) => relay.push(action));
         return from(load()).pipe(
           map((start) => {
             start(injector, relay.actions$);
@@ -64,9 +75,23 @@ export const loadDownloadsWhenNeeded = createEffect(
           finalize(() => forwarding.unsubscribe()),
         );
       }),
-    ),
+    );
+  },
   { functional: true },
 );
+
+/** `actions$`, each action held back (in order) until the deferred slices are restored. */
+function afterRestore(actions$: Observable<Action>, store: Store): Observable<Action> {
+  let restored = false;
+  const restored$ = store.select(selectDeferredSlicesRestored).pipe(
+    first(Boolean),
+    tap(() => (restored = true)),
+  );
+  return actions$.pipe(
+    concatMap((action) => (restored ? of(action) : restored$.pipe(map(() => action)))),
+    share(),
+  );
+}
 
 function failedDownloads(held: readonly Action[], error: unknown): Action[] {
   return held.flatMap((action) =>

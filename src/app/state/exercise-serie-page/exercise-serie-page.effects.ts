@@ -15,13 +15,14 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { ContentArea } from '../../models/content-path/content-area';
+import { ContentArea, readsDownloads } from '../../models/content-path/content-area';
 import { ContentPath } from '../../models/content-path/content-path';
 import { ownerThemeId } from '../../models/content-path/owner-theme';
 import { finishTarget } from '../../models/content-path/return-targets';
 import { Category } from '../../models/category';
 import { seriesCompletedEvent } from '../../services/analytics/analytics-events';
 import { FirebaseAnalyticsService } from '../../services/analytics/firebase-analytics';
+import { DeferredRestore } from '../persistence/deferred-restore';
 import * as ProgressActions from '../progress/progress.actions';
 import { ProgressFacade } from '../progress/progress.facade';
 import { ThemesFacade } from '../themes/themes.facade';
@@ -82,14 +83,22 @@ export const logFinishedSerie = createEffect(
     actions$ = inject(Actions),
     store = inject(Store),
     analytics = inject(FirebaseAnalyticsService),
+    stored = inject(DeferredRestore),
   ) =>
     actions$.pipe(
       ofType(ExerciseSerieFinishActions.serieScored),
       concatMap(({ path, area, percentage }) =>
-        combineLatest([
-          store.select(selectSerieSet(area, path)),
-          store.select(selectSerieNumber(area, path)),
-        ]).pipe(
+        // The downloaded sets are read from the device once needed.
+        (readsDownloads(area)
+          ? combineLatest([
+              stored.select(selectSerieSet(area, path)),
+              stored.select(selectSerieNumber(area, path)),
+            ])
+          : combineLatest([
+              store.select(selectSerieSet(area, path)),
+              store.select(selectSerieNumber(area, path)),
+            ])
+        ).pipe(
           take(1),
           map(([set, serieNumber]) => seriesCompletedEvent(set, serieNumber, percentage)),
         ),

@@ -8,10 +8,14 @@ import {
   createReducer,
 } from '@ngrx/store';
 import { setShowedCookies } from '../core/core.actions';
+import { downloadExerciseSetInit, downloadExerciseSetRemove } from '../downloads/downloads.actions';
 import { createRootReducers } from '../root-reducers';
 import { toggleMobileData } from '../settings/settings.actions';
 import { FakeDeviceStorage } from '../testing/fake-device-storage';
 import { TEST_ENVIRONMENT } from '../testing/test-environment';
+import { setWith } from '../downloads/testing/sets';
+import { selectDeferredSlicesRestored } from './deferred-restore.selectors';
+import { PersistenceActions } from './persistence.actions';
 import { persistenceMetaReducer } from './persistence.meta-reducer';
 
 type State = Record<string, unknown>;
@@ -145,5 +149,81 @@ describe('persistenceMetaReducer', () => {
       appTrackingTransparencyStatus: 'denied',
     });
     expect(getItem.mock.calls.length).toBe(reads);
+  });
+
+  describe('with a deferred slice', () => {
+    const KEYS = ['core', 'settings', 'downloads'];
+    const needed = PersistenceActions.deferredSlicesNeeded();
+    const storedDownloads = JSON.stringify({
+      exerciseSets: { 1: setWith(1, []), 2: setWith(2, []) },
+    });
+
+    function deferringReducer(storage: FakeDeviceStorage) {
+      const { core, settings, downloads, deferredRestore } = createRootReducers(TEST_ENVIRONMENT);
+      const slices = { core, settings, downloads, deferredRestore };
+      return persistenceMetaReducer<State>(storage, KEYS, slices, undefined, ['downloads'])(
+        combined(slices),
+      );
+    }
+
+    const setIds = (state: State) =>
+      Object.keys((state['downloads'] as { exerciseSets: object }).exerciseSets);
+
+    it('reads it only when needed, and writes it back only when it changed', () => {
+      const storage = new FakeDeviceStorage({ downloads: storedDownloads });
+      const getItem = vi.spyOn(storage, 'getItem');
+      const reducer = deferringReducer(storage);
+      let state = reducer(undefined, init);
+      state = reducer(state, setShowedCookies({ showedCookies: true }));
+      expect(getItem.mock.calls.map(([key]) => key)).not.toContain('downloads');
+      expect(setIds(state)).toEqual([]);
+      expect(selectDeferredSlicesRestored(state)).toBe(false);
+
+      state = reducer(state, needed);
+      expect(setIds(state)).toEqual(['1', '2']);
+      expect(selectDeferredSlicesRestored(state)).toBe(true);
+      state = reducer(state, needed);
+      state = reducer(state, setShowedCookies({ showedCookies: false }));
+      expect(getItem.mock.calls.filter(([key]) => key === 'downloads')).toHaveLength(1);
+      expect(storage.writtenKeys()).not.toContain('downloads');
+      expect(storage.getItem('downloads')).toBe(storedDownloads);
+
+      reducer(state, downloadExerciseSetRemove({ exerciseSet: setWith(1, []) }));
+      expect(JSON.parse(storage.getItem('downloads') ?? '')).toEqual({
+        exerciseSets: { 2: setWith(2, []) },
+      });
+    });
+
+    it('is read first when an action would change it before it was needed', () => {
+      const storage = new FakeDeviceStorage({ downloads: storedDownloads });
+      const reducer = deferringReducer(storage);
+      const state = reducer(
+        reducer(undefined, init),
+        downloadExerciseSetInit({ exerciseSet: setWith(3, []) }),
+      );
+      expect(setIds(state)).toEqual(['1', '2', '3']);
+      expect(selectDeferredSlicesRestored(state)).toBe(true);
+      expect(Object.keys(JSON.parse(storage.getItem('downloads') ?? '').exerciseSets)).toEqual([
+        '1',
+        '2',
+        '3',
+      ]);
+    });
+
+    it.each([
+      ['none', {}],
+      ['an unreadable one', { downloads: '{"exerciseSets": {' }],
+      ['one of the wrong shape', { downloads: '{"exerciseSets": []}' }],
+    ])('with %s stored, starts empty once needed and stores the empty slice', (_, stored) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const storage = new FakeDeviceStorage(stored);
+      const reducer = deferringReducer(storage);
+      const started = reducer(reducer(undefined, init), setShowedCookies({ showedCookies: true }));
+      expect(storage.writtenKeys()).toEqual(['core', 'settings']);
+
+      const state = reducer(started, needed);
+      expect(setIds(state)).toEqual([]);
+      expect(storage.getItem('downloads')).toBe('{"exerciseSets":{}}');
+    });
   });
 });
