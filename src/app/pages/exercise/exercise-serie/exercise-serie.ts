@@ -24,6 +24,8 @@ import { PracticeChip } from '../../../shared/audio/practice-chip/practice-chip'
 import { translateOr } from '../../../shared/audio/translate-or';
 import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
 import { Content } from '../../../shared/content/content/content';
+import { RichTextPreparer } from '../../../shared/content/rich-text/rich-text-preparer';
+import { richTextsOf } from '../../../shared/content/rich-text/rich-texts-of';
 import { Button } from '../../../shared/kit/button/button';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Icon } from '../../../shared/kit/icon-name';
@@ -197,6 +199,7 @@ export class ExerciseSerie {
     this.announceOnEveryRoute();
     this.followPageTitle();
     this.resumeOnce();
+    this.prepareNextExercise();
     this.destroyRef.onDestroy(() => clearTimeout(this.scrollTimer));
   }
 
@@ -310,6 +313,16 @@ export class ExerciseSerie {
       if (index > 0) {
         untracked(() => this.currentExerciseIndex.set(index));
       }
+    });
+  }
+
+  // The next exercise's texts are made ready while the learner works on this one, so that
+  // "Ga verder" shows it sooner.
+  private prepareNextExercise(): void {
+    const preparer = inject(RichTextPreparer);
+    effect(() => {
+      const next = this.exerciseSerie()?.exercises?.[this.currentExerciseIndex() + 1];
+      preparer.prepareAhead(richTextsOf(next?.content));
     });
   }
 

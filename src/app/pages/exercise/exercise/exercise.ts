@@ -2,12 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
   output,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { RichTextPreparer } from '../../../shared/content/rich-text/rich-text-preparer';
+import { richTextsOf } from '../../../shared/content/rich-text/rich-texts-of';
 import { Button } from '../../../shared/kit/button/button';
 import { Icon } from '../../../shared/kit/icon-name';
 import { ButtonColor, ButtonSize } from '../../../shared/kit/kit-enums';
@@ -89,6 +92,19 @@ export class ExerciseComponent {
       content: { text: String(this.translate.instant('EXERCISE.SELECT_ALL_ANSWERS')) },
     },
   ];
+
+  constructor() {
+    // Prepared while the learner chooses, so that the judged answer's feedback shows at once.
+    const preparer = inject(RichTextPreparer);
+    effect(() => {
+      const exercise = this.exercise();
+      preparer.prepareAhead([
+        ...richTextsOf(exercise.feedback_correct),
+        ...richTextsOf(exercise.feedback_wrong),
+        ...richTextsOf(this.selectAllAnswersFeedback),
+      ]);
+    });
+  }
 
   protected readonly header = computed(() => {
     const question = this.state().currentExercise.question;
