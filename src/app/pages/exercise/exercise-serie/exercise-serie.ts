@@ -5,7 +5,9 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
   Signal,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -100,6 +102,7 @@ export class ExerciseSerie {
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
   private readonly exampleAudio = inject(ExampleAudio);
+  private readonly injector = inject(Injector);
 
   // Read once: the runner stays with the series of the address it was opened under. An
   // address whose ids are not canonical names no series: it shows the error state and
@@ -234,9 +237,18 @@ export class ExerciseSerie {
     }
     this.saveScore(score, exerciseId);
     if (!this.isLastExercise()) {
-      this.document.defaultView?.scrollTo(0, 0);
-      this.scrollColumnsToTop();
       this.currentExerciseIndex.update((index) => index + 1);
+      // Scrolled once the next exercise is rendered, in the same frame: scrolling first would
+      // lay out the leaving exercise only for the frame to lay out the next one again.
+      afterNextRender(
+        {
+          write: () => {
+            this.document.defaultView?.scrollTo(0, 0);
+            this.scrollColumnsToTop();
+          },
+        },
+        { injector: this.injector },
+      );
       return;
     }
     this.finished = true;
