@@ -37,7 +37,6 @@ export class PersistenceWriteQueue {
   private timer: ReturnType<typeof setInterval> | undefined;
   private pause: ReturnType<typeof setTimeout> | undefined;
   private waitingSince: number | undefined;
-  private lastChange = 0;
 
   /** The writer the store persists through. */
   readonly writer: StateWriter = createStateWriter(
@@ -85,43 +84,25 @@ export class PersistenceWriteQueue {
     return stored;
   }
 
-  // One flush for every run of actions; it writes the latest state. Called for every action
-  // that changes a persisted slice, so it only notes the time: the one timer of the run looks
-  // again when it fires instead of being set anew for every press.
+  // One flush for every run of actions; it writes the latest state.
   private flushSoon(): void {
     const view = this.document.defaultView;
+    clearTimeout(this.pause);
     if (!view || this.document.hidden) {
       // A hidden page may be ended at any moment.
-      clearTimeout(this.pause);
-      this.pause = undefined;
       this.flush();
       return;
     }
     const now = Date.now();
     this.waitingSince ??= now;
-    this.lastChange = now;
-    this.pause ??= setTimeout(() => this.pauseEnded(view), this.waitLeft(now));
-  }
-
-  // How long until the learner has paused long enough, or the run has waited its longest.
-  private waitLeft(now: number): number {
-    const since = this.waitingSince ?? now;
-    return Math.min(this.lastChange + WRITE_PAUSE_MS, since + LONGEST_WRITE_WAIT_MS) - now;
-  }
-
-  private pauseEnded(view: Window): void {
-    const left = this.waitLeft(Date.now());
-    if (left > 0) {
-      this.pause = setTimeout(() => this.pauseEnded(view), left);
-      return;
-    }
-    this.pause = undefined;
     const run = () => this.flush();
-    if (view.requestIdleCallback) {
-      view.requestIdleCallback(run, { timeout: IDLE_WRITE_TIMEOUT_MS });
-    } else {
-      run();
-    }
+    this.pause = setTimeout(
+      () =>
+        view.requestIdleCallback
+          ? view.requestIdleCallback(run, { timeout: IDLE_WRITE_TIMEOUT_MS })
+          : run(),
+      Math.min(WRITE_PAUSE_MS, this.waitingSince + LONGEST_WRITE_WAIT_MS - now),
+    );
   }
 
   private retryUntilStored(): void {

@@ -33,27 +33,18 @@ function sameExercise(a: ProgressExercise, b: ProgressExercise): boolean {
   );
 }
 
-// Every earlier record of the exercise goes, and the new one comes last. Most presses record
-// an exercise for the first time; a learner's list runs into the thousands, so that case is a
-// plain copy rather than a filtered one.
-function replacedOrAdded(
-  records: readonly ProgressExercise[],
-  added: ProgressExercise,
-): ProgressExercise[] {
-  const kept = records.some((record) => sameExercise(record, added))
-    ? records.filter((record) => !sameExercise(record, added))
-    : records.slice();
-  kept.push(added);
-  return kept;
-}
-
 /** Reducer of the progress slice: a record is replaced, never updated, and moves to the end. */
 export const findProgressReducer = createReducer(
   initialProgressState,
-  on(ProgressActions.addProgress, (state, { progressExercise }) => ({
-    ...state,
-    result: replacedOrAdded(state.result, progressExercise),
-  })),
+  // Earlier records of the exercise go and the new one comes last. A first answer, the usual
+  // case in a list that runs into the thousands, is a plain copy rather than a filtered one.
+  on(ProgressActions.addProgress, (state, { progressExercise: added }) => {
+    const result = state.result.some((record) => sameExercise(record, added))
+      ? state.result.filter((record) => !sameExercise(record, added))
+      : state.result.slice();
+    result.push(added);
+    return { ...state, result };
+  }),
   // An import arrives already merged with the device's records, or in their place.
   on(
     ProgressActions.setProgress,

@@ -28,6 +28,7 @@ import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
 import { Content } from '../../../shared/content/content/content';
 import { RichTextPreparer } from '../../../shared/content/rich-text/rich-text-preparer';
 import { richTextsOf } from '../../../shared/content/rich-text/rich-texts-of';
+import { prepareAhead } from '../prepare-ahead';
 import { Button } from '../../../shared/kit/button/button';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Icon } from '../../../shared/kit/icon-name';
@@ -334,7 +335,7 @@ export class ExerciseSerie {
     const preparer = inject(RichTextPreparer);
     effect(() => {
       const next = this.exerciseSerie()?.exercises?.[this.currentExerciseIndex() + 1];
-      preparer.prepareAhead(richTextsOf(next?.content));
+      prepareAhead(preparer, richTextsOf(next?.content), this.document.defaultView);
     });
   }
 

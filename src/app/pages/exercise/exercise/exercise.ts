@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   computed,
   effect,
   inject,
@@ -11,6 +12,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RichTextPreparer } from '../../../shared/content/rich-text/rich-text-preparer';
 import { richTextsOf } from '../../../shared/content/rich-text/rich-texts-of';
+import { prepareAhead } from '../prepare-ahead';
 import { Button } from '../../../shared/kit/button/button';
 import { Icon } from '../../../shared/kit/icon-name';
 import { ButtonColor, ButtonSize } from '../../../shared/kit/kit-enums';
@@ -96,13 +98,15 @@ export class ExerciseComponent {
   constructor() {
     // Prepared while the learner chooses, so that the judged answer's feedback shows at once.
     const preparer = inject(RichTextPreparer);
+    const view = inject(DOCUMENT).defaultView;
     effect(() => {
       const exercise = this.exercise();
-      preparer.prepareAhead([
+      const texts = [
         ...richTextsOf(exercise.feedback_correct),
         ...richTextsOf(exercise.feedback_wrong),
         ...richTextsOf(this.selectAllAnswersFeedback),
-      ]);
+      ];
+      prepareAhead(preparer, texts, view);
     });
   }
 

@@ -42,32 +42,19 @@ describe('RichTextPreparer', () => {
     },
   );
 
-  it('sanitises a text prepared ahead once, at the idle moment, and not again when shown', async () => {
+  it('keeps at most its share of texts, then starts afresh', () => {
     const { preparer, sanitize } = setUp();
-    preparer.prepareAhead(['<p>Juist</p>', '', '<p>Fout</p>']);
-    expect(sanitize).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(sanitize).toHaveBeenCalledTimes(2));
-    preparer.prepare('<p>Juist</p>');
-    preparer.prepare('<p>Fout</p>');
-    preparer.prepareAhead(['<p>Juist</p>']);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(sanitize).toHaveBeenCalledTimes(2);
-  });
-
-  it('forgets the text used longest ago once it keeps the most it may', () => {
-    const { preparer, sanitize } = setUp();
-    preparer.prepare('<p>0</p>');
-    for (let n = 1; n < KEPT_PREPARED_TEXTS; n++) {
+    // Only counted here: hundreds of real parses would make the test slow.
+    sanitize.mockImplementation((_context, value) => String(value));
+    for (let n = 0; n < KEPT_PREPARED_TEXTS; n++) {
       preparer.prepare(`<p>${n}</p>`);
     }
-    // Used again, so the second text is now the one used longest ago.
     preparer.prepare('<p>0</p>');
+    expect(sanitize).toHaveBeenCalledTimes(KEPT_PREPARED_TEXTS);
     preparer.prepare('<p>nieuw</p>');
-    sanitize.mockClear();
+    preparer.prepare('<p>nieuw</p>');
     preparer.prepare('<p>0</p>');
-    expect(sanitize).not.toHaveBeenCalled();
-    preparer.prepare('<p>1</p>');
-    expect(sanitize).toHaveBeenCalledTimes(1);
+    expect(sanitize).toHaveBeenCalledTimes(KEPT_PREPARED_TEXTS + 2);
   });
 });
 
