@@ -48,10 +48,18 @@ export async function demoSets(apiUrl: string): Promise<Map<number, ExerciseSet>
   return new Map(sets.map((set) => [set.id, set]));
 }
 
+/**
+ * How long a finger rests on the screen in a tap. A press is timed from its release (the
+ * click's time stamp, as Event Timing times it); without the hold, the press's down and up
+ * would reach the page in one go and the work done while the finger is still down would be
+ * counted as the answer's wait.
+ */
+export const TAP_HOLD_MS = 80;
+
 /** Presses the button labelled `label` and gives the time until `state` was painted. */
 async function pressAndWait(page: Page, label: string, state: ScreenState): Promise<number> {
   await page.evaluate((wanted) => window.__kpdBench.arm(wanted), state);
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: label, exact: true }).click({ delay: TAP_HOLD_MS });
   return page.evaluate(async () => {
     const painted = await window.__kpdBench.armed!;
     const clicks = window.__kpdBench.clicks;

@@ -133,6 +133,20 @@ test.describe('practising a series', () => {
     await expect(page.getByRole('heading', { name: 'Woorden met v en f' })).toBeVisible();
   });
 
+  test('the next exercise is shown from its top, however far the last one was scrolled', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 480 });
+    await page.goto(serie(20, 0, 2001, 5201, 1));
+    await page.getByRole('button', { name: 'v', exact: true }).click();
+    await page.getByRole('button', { name: 'Controleer' }).click();
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Ga verder' }).click();
+    await expect(page.getByRole('heading', { name: /^Oefening 2 van/ })).toBeVisible();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
+
   test('an audio block draws its waveform from the mp3 and plays it', async ({ page }) => {
     const mp3 = page.waitForResponse((answer) => answer.url().endsWith('.mp3'));
     await page.goto(serie(30, 0, 3001, 5301, 1));

@@ -1,8 +1,10 @@
 // Probes installed in the page before the app starts (Playwright's addInitScript): the time
 // of every click, the browser's Event Timing entries, when each audio block appeared and when
 // its waveform was first drawn, and a wait for a screen state that reports when the frame
-// showing it was painted. "Painted" is taken as a task posted from the animation frame in
-// which the state was first seen: it runs right after that frame's paint.
+// showing it was painted. "Painted" is taken as a task posted from the animation frame that
+// renders the state: it runs right after that frame's paint. The app renders inside animation
+// frames, so a state first seen there is painted by that same frame; a state first seen in
+// an ordinary task is painted by the next one.
 
 /** A state of the series runner to wait for. */
 export type ScreenState =
@@ -43,6 +45,24 @@ export function installProbes(): void {
     channel.port1.onmessage = () => done(performance.now());
     channel.port2.postMessage(0);
   };
+
+  // From the first animation-frame callback of a frame until the task posted from it runs:
+  // resolves right after that frame's paint. Null outside a frame being rendered.
+  let renderingFrame: Promise<number> | null = null;
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    nativeFrame((time) => {
+      if (renderingFrame === null) {
+        const painted = new Promise<number>((resolve) => afterPaint(resolve));
+        renderingFrame = painted;
+        void painted.then(() => {
+          if (renderingFrame === painted) {
+            renderingFrame = null;
+          }
+        });
+      }
+      callback(time);
+    });
   const labels = (root: ParentNode) =>
     [...root.querySelectorAll('.kpd-button__label')].map((label) => label.textContent?.trim());
   const shows = (state: ScreenState): boolean => {
@@ -70,7 +90,11 @@ export function installProbes(): void {
       const seen = () => {
         observer.disconnect();
         clearTimeout(timer);
-        requestAnimationFrame(() => afterPaint(resolve));
+        if (renderingFrame !== null) {
+          void renderingFrame.then(resolve);
+        } else {
+          nativeFrame(() => afterPaint(resolve));
+        }
       };
       const observer = new MutationObserver(() => {
         if (shows(state)) {

@@ -63,8 +63,11 @@ export class WaveformPlayerFactory {
     settings: WaveformSettings,
     media?: HTMLMediaElement,
   ): Promise<WaveformPlayer> {
+    // Building the player measures its container, which forces a layout, and sets up its
+    // drawing: it waits until the screen that holds the container has been painted, so that a
+    // new exercise shows without waiting for its waveforms.
+    const [{ default: WaveSurfer }] = await Promise.all([this.loadLibrary(), afterNextPaint()]);
     // It redraws by itself when the container's width changes, so no resize option is needed.
-    const { default: WaveSurfer } = await this.loadLibrary();
     const player = WaveSurfer.create({ container, ...settings, ...(media ? { media } : {}) });
     return {
       load: (url) => player.load(url),

@@ -36,13 +36,15 @@ function sameExercise(a: ProgressExercise, b: ProgressExercise): boolean {
 /** Reducer of the progress slice: a record is replaced, never updated, and moves to the end. */
 export const findProgressReducer = createReducer(
   initialProgressState,
-  on(ProgressActions.addProgress, (state, { progressExercise }) => ({
-    ...state,
-    result: [
-      ...state.result.filter((record) => !sameExercise(record, progressExercise)),
-      progressExercise,
-    ],
-  })),
+  // Earlier records of the exercise go and the new one comes last. A first answer, the usual
+  // case in a list that runs into the thousands, is a plain copy rather than a filtered one.
+  on(ProgressActions.addProgress, (state, { progressExercise: added }) => {
+    const result = state.result.some((record) => sameExercise(record, added))
+      ? state.result.filter((record) => !sameExercise(record, added))
+      : state.result.slice();
+    result.push(added);
+    return { ...state, result };
+  }),
   // An import arrives already merged with the device's records, or in their place.
   on(
     ProgressActions.setProgress,

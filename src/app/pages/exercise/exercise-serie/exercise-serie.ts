@@ -5,7 +5,9 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
   Signal,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -24,6 +26,9 @@ import { PracticeChip } from '../../../shared/audio/practice-chip/practice-chip'
 import { translateOr } from '../../../shared/audio/translate-or';
 import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
 import { Content } from '../../../shared/content/content/content';
+import { RichTextPreparer } from '../../../shared/content/rich-text/rich-text-preparer';
+import { richTextsOf } from '../../../shared/content/rich-text/rich-texts-of';
+import { prepareAhead } from '../prepare-ahead';
 import { Button } from '../../../shared/kit/button/button';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Icon } from '../../../shared/kit/icon-name';
@@ -98,6 +103,7 @@ export class ExerciseSerie {
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
   private readonly exampleAudio = inject(ExampleAudio);
+  private readonly injector = inject(Injector);
 
   // Read once: the runner stays with the series of the address it was opened under. An
   // address whose ids are not canonical names no series: it shows the error state and
@@ -197,6 +203,7 @@ export class ExerciseSerie {
     this.announceOnEveryRoute();
     this.followPageTitle();
     this.resumeOnce();
+    this.prepareNextExercise();
     this.destroyRef.onDestroy(() => clearTimeout(this.scrollTimer));
   }
 
@@ -231,9 +238,18 @@ export class ExerciseSerie {
     }
     this.saveScore(score, exerciseId);
     if (!this.isLastExercise()) {
-      this.document.defaultView?.scrollTo(0, 0);
-      this.scrollColumnsToTop();
       this.currentExerciseIndex.update((index) => index + 1);
+      // Scrolled once the next exercise is rendered, in the same frame: scrolling first would
+      // lay out the leaving exercise only for the frame to lay out the next one again.
+      afterNextRender(
+        {
+          write: () => {
+            this.document.defaultView?.scrollTo(0, 0);
+            this.scrollColumnsToTop();
+          },
+        },
+        { injector: this.injector },
+      );
       return;
     }
     this.finished = true;
@@ -310,6 +326,16 @@ export class ExerciseSerie {
       if (index > 0) {
         untracked(() => this.currentExerciseIndex.set(index));
       }
+    });
+  }
+
+  // The next exercise's texts are made ready while the learner works on this one, so that
+  // "Ga verder" shows it sooner.
+  private prepareNextExercise(): void {
+    const preparer = inject(RichTextPreparer);
+    effect(() => {
+      const next = this.exerciseSerie()?.exercises?.[this.currentExerciseIndex() + 1];
+      prepareAhead(preparer, richTextsOf(next?.content), this.document.defaultView);
     });
   }
 

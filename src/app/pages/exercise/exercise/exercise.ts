@@ -1,13 +1,18 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
   output,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { RichTextPreparer } from '../../../shared/content/rich-text/rich-text-preparer';
+import { richTextsOf } from '../../../shared/content/rich-text/rich-texts-of';
+import { prepareAhead } from '../prepare-ahead';
 import { Button } from '../../../shared/kit/button/button';
 import { Icon } from '../../../shared/kit/icon-name';
 import { ButtonColor, ButtonSize } from '../../../shared/kit/kit-enums';
@@ -89,6 +94,21 @@ export class ExerciseComponent {
       content: { text: String(this.translate.instant('EXERCISE.SELECT_ALL_ANSWERS')) },
     },
   ];
+
+  constructor() {
+    // Prepared while the learner chooses, so that the judged answer's feedback shows at once.
+    const preparer = inject(RichTextPreparer);
+    const view = inject(DOCUMENT).defaultView;
+    effect(() => {
+      const exercise = this.exercise();
+      const texts = [
+        ...richTextsOf(exercise.feedback_correct),
+        ...richTextsOf(exercise.feedback_wrong),
+        ...richTextsOf(this.selectAllAnswersFeedback),
+      ];
+      prepareAhead(preparer, texts, view);
+    });
+  }
 
   protected readonly header = computed(() => {
     const question = this.state().currentExercise.question;

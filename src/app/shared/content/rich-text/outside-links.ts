@@ -2,6 +2,9 @@
 // lets every other scheme pass; "data:" documents and "vbscript:" have no place in a link.
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+// An anchor or an area element, in any case of letters.
+const MAY_HOLD_LINK = /<(a|area)[\s/>]/i;
+
 /** The address `href` leads to, resolved the way a click resolves it; null when it has none. */
 function resolve(href: string, base: URL): URL | null {
   try {
@@ -29,6 +32,10 @@ function leavesApp(target: URL, base: URL): boolean {
  * number. Parses the (already sanitised) HTML in an inert template, so nothing loads or runs.
  */
 export function markOutsideLinks(html: string, document: Document): string {
+  // Most texts hold no link at all; they need no parsing.
+  if (!MAY_HOLD_LINK.test(html)) {
+    return html;
+  }
   const template = document.createElement('template');
   template.innerHTML = html;
   const base = new URL(document.baseURI);

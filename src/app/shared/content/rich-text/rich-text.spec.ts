@@ -90,6 +90,20 @@ describe('markOutsideLinks', () => {
     expect(template.content.querySelector('a')?.getAttribute('href')).toBe(kept);
   });
 
+  it.each([
+    ['<p>Geen <abbr>link</abbr> in een <article>tekst</article></p>', null],
+    ['<P><A\nHREF="https://example.org">x</A></P>', '_blank'],
+    ['<a\thref="https://example.org">x</a>', '_blank'],
+  ])('finds the links of %j however their tags are written', (html, target) => {
+    const marked = markOutsideLinks(html, document);
+    const template = document.createElement('template');
+    template.innerHTML = marked;
+    expect(template.content.querySelector('a')?.getAttribute('target') ?? null).toBe(target);
+    if (target === null) {
+      expect(marked).toBe(html);
+    }
+  });
+
   it('replaces what the content says about the window of an outside link, areas included', () => {
     const template = document.createElement('template');
     template.innerHTML = markOutsideLinks(

@@ -1,16 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
-  SecurityContext,
   ViewEncapsulation,
   inject,
   input,
   linkedSignal,
 } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
-import { convertColorStyles } from './color-classes';
-import { markOutsideLinks } from './outside-links';
+import { PreparedHtml, RichTextPreparer } from './rich-text-preparer';
 
 /**
  * HTML text from the content server: its colour styles become classes, the text is sanitised,
@@ -27,21 +23,17 @@ import { markOutsideLinks } from './outside-links';
   host: { class: 'c-rich-text' },
 })
 export class RichText {
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly document = inject(DOCUMENT);
+  private readonly preparer = inject(RichTextPreparer);
 
   /** The HTML text; empty, absent or not a text keeps what is shown. */
   readonly html = input<string | null | undefined>();
 
   /** The sanitised HTML to show, or null before the first non-empty text. */
-  protected readonly shown = linkedSignal<string | null | undefined, string | null>({
+  protected readonly shown = linkedSignal<string | null | undefined, PreparedHtml | null>({
     source: this.html,
     computation: (html, previous) =>
-      typeof html === 'string' && html !== '' ? this.prepare(html) : (previous?.value ?? null),
+      typeof html === 'string' && html !== ''
+        ? this.preparer.prepare(html)
+        : (previous?.value ?? null),
   });
-
-  private prepare(html: string): string {
-    const safe = this.sanitizer.sanitize(SecurityContext.HTML, convertColorStyles(html)) ?? '';
-    return markOutsideLinks(safe, this.document);
-  }
 }
