@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { afterPaintShown } from './after-next-paint';
+import { afterNextPaint, afterPaintShown } from './after-next-paint';
 
 type PlayerLibrary = typeof import('wavesurfer.js');
 
