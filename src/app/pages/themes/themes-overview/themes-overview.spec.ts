@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { MetaService } from '../../../services/meta/meta';
 import { NavigationService } from '../../../services/navigation/navigation';
 import { Colors } from '../../../models/colors';
@@ -63,9 +62,9 @@ async function setUp(options: Options = {}) {
       {
         provide: ProgressFacade,
         useValue: {
-          progressOf: (amount: number, place: ProgressPlace) => {
+          progressSignalOf: (amount: number, place: ProgressPlace) => {
             progressCalls.push([amount, place]);
-            return of(amount * 2);
+            return signal(amount * 2);
           },
         },
       },

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Signal, computed, inject } from '@angular/core';
+import { Router, UrlTree } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
 import { MetaService } from '../../../services/meta/meta';
 import { Colors } from '../../../models/colors';
 import { firstMediaUrl } from '../../../models/media-reference';
@@ -11,7 +10,7 @@ import { ThemeMenuItem } from '../../../shared/progress/theme-menu-item/theme-me
 import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { injectCurrentUrl } from './current-url';
-import { RouteSegments, isUnderPath } from './is-under-path';
+import { pathSegmentsOf, routePathOf, startsWithPath } from './is-under-path';
 import { shownInSteps } from './shown-in-steps';
 
 /** Document title of the overview (the meta service adds the product name). */
@@ -22,8 +21,11 @@ interface OverviewTheme {
   readonly id: number;
   readonly title: string;
   readonly imageUrl: string;
-  readonly url: RouteSegments;
-  readonly progress$: Observable<number>;
+  /** The row's link, made once: a row need not resolve its route on every navigation. */
+  readonly url: UrlTree;
+  /** The path segments of the link, to compare with the current address. */
+  readonly path: readonly string[];
+  readonly progress: Signal<number>;
 }
 
 /** A section of the overview with its themes. */
@@ -36,7 +38,7 @@ interface OverviewSection {
 /** All sections with their themes, each theme a row that opens its detail. */
 @Component({
   selector: 'kpd-themes-overview',
-  imports: [AsyncPipe, Feedback, RetryButton, ThemeMenuItem, TranslatePipe],
+  imports: [Feedback, RetryButton, ThemeMenuItem, TranslatePipe],
   templateUrl: './themes-overview.html',
   styleUrl: './themes-overview.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,8 +46,11 @@ interface OverviewSection {
 export class ThemesOverview {
   private readonly themesFacade = inject(ThemesFacade);
   private readonly progressFacade = inject(ProgressFacade);
+  private readonly router = inject(Router);
 
-  protected readonly currentUrl = injectCurrentUrl();
+  private readonly currentUrl = injectCurrentUrl();
+  /** The segments of the current address, split once per navigation for all rows. */
+  protected readonly currentPath = computed(() => pathSegmentsOf(this.currentUrl()));
   protected readonly sectionsLoading = this.themesFacade.sectionsLoadingSignal;
   protected readonly sectionsError = computed(
     () => this.themesFacade.sectionsErrorSignal() != null,
@@ -53,17 +58,25 @@ export class ThemesOverview {
   private readonly rawSections = this.themesFacade.sectionsSignal;
 
   // Built once per sections list, so each row keeps following the same progress selection.
+  // Every row binds plain values and signals only: drawing a step of rows refreshes the rows
+  // drawn before, which must stay cheap with hundreds of them.
   protected readonly sections = computed<readonly OverviewSection[]>(() =>
     (this.rawSections() ?? []).map((section) => ({
       title: section.title,
       color: section.background_color,
-      themes: section.themes.map((theme) => ({
-        id: theme.id,
-        title: theme.title,
-        imageUrl: firstMediaUrl(theme.icon) ?? '',
-        url: ['/themes', theme.id],
-        progress$: this.progressFacade.progressOf(theme.amount_of_exercises, { themeId: theme.id }),
-      })),
+      themes: section.themes.map((theme) => {
+        const route = ['/themes', theme.id];
+        return {
+          id: theme.id,
+          title: theme.title,
+          imageUrl: firstMediaUrl(theme.icon) ?? '',
+          url: this.router.createUrlTree(route),
+          path: routePathOf(route),
+          progress: this.progressFacade.progressSignalOf(theme.amount_of_exercises, {
+            themeId: theme.id,
+          }),
+        };
+      }),
     })),
   );
 
@@ -92,7 +105,7 @@ export class ThemesOverview {
     return shown;
   });
 
-  protected readonly isUnderPath = isUnderPath;
+  protected readonly startsWithPath = startsWithPath;
 
   constructor() {
     inject(MetaService).setMetaTitle(THEMES_OVERVIEW_TITLE);
