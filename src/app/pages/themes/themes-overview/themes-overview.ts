@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MetaService } from '../../../services/meta/meta';
 import { Colors } from '../../../models/colors';
 import { firstMediaUrl } from '../../../models/media-reference';
+import { ThemeSummary } from '../../../models/theme';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
 import { Feedback } from '../../../shared/overlays/feedback/feedback';
 import { ThemeMenuItem } from '../../../shared/progress/theme-menu-item/theme-menu-item';
@@ -57,28 +58,7 @@ export class ThemesOverview {
   );
   private readonly rawSections = this.themesFacade.sectionsSignal;
 
-  // Built once per sections list, so each row keeps following the same progress selection.
-  // Every row binds plain values and signals only: drawing a step of rows refreshes the rows
-  // drawn before, which must stay cheap with hundreds of them.
-  protected readonly sections = computed<readonly OverviewSection[]>(() =>
-    (this.rawSections() ?? []).map((section) => ({
-      title: section.title,
-      color: section.background_color,
-      themes: section.themes.map((theme) => {
-        const route = ['/themes', theme.id];
-        return {
-          id: theme.id,
-          title: theme.title,
-          imageUrl: firstMediaUrl(theme.icon) ?? '',
-          url: this.router.createUrlTree(route),
-          path: routePathOf(route),
-          progress: this.progressFacade.progressSignalOf(theme.amount_of_exercises, {
-            themeId: theme.id,
-          }),
-        };
-      }),
-    })),
-  );
+  protected readonly sections = computed(() => this.rawSections() ?? []);
 
   // A catalogue of hundreds of themes draws the first screen's rows with the screen and the
   // others in small steps after it, so that coming back to the overview stays quick.
@@ -86,6 +66,12 @@ export class ThemesOverview {
     computed(() => this.sections().reduce((sum, section) => sum + section.themes.length, 0)),
     { first: 12, step: 8 },
   );
+
+  // Made when a theme's row is first drawn and kept for as long as the sections list, so each
+  // row keeps following the same progress selection; a catalogue's later rows cost nothing
+  // while they wait. Every row binds plain values and signals only: drawing a step of rows
+  // refreshes the rows drawn before, which must stay cheap with hundreds of them.
+  private readonly rows = new WeakMap<ThemeSummary, OverviewTheme>();
 
   /** The sections with as many of their themes, in order, as are drawn so far. */
   protected readonly shownSections = computed<readonly OverviewSection[]>(() => {
@@ -95,11 +81,11 @@ export class ThemesOverview {
       if (left <= 0) {
         break;
       }
-      shown.push(
-        left >= section.themes.length
-          ? section
-          : { ...section, themes: section.themes.slice(0, left) },
-      );
+      shown.push({
+        title: section.title,
+        color: section.background_color,
+        themes: section.themes.slice(0, left).map((theme) => this.rowOf(theme)),
+      });
       left -= section.themes.length;
     }
     return shown;
@@ -113,6 +99,25 @@ export class ThemesOverview {
     if (this.sectionsError() && !this.sectionsLoading()) {
       this.retry();
     }
+  }
+
+  private rowOf(theme: ThemeSummary): OverviewTheme {
+    let row = this.rows.get(theme);
+    if (row === undefined) {
+      const route = ['/themes', theme.id];
+      row = {
+        id: theme.id,
+        title: theme.title,
+        imageUrl: firstMediaUrl(theme.icon) ?? '',
+        url: this.router.createUrlTree(route),
+        path: routePathOf(route),
+        progress: this.progressFacade.progressSignalOf(theme.amount_of_exercises, {
+          themeId: theme.id,
+        }),
+      };
+      this.rows.set(theme, row);
+    }
+    return row;
   }
 
   /** Fetches the sections again after a failure. */
