@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Signal, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  Signal,
+  computed,
+  inject,
+} from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MetaService } from '../../../services/meta/meta';
@@ -12,6 +19,7 @@ import { ProgressFacade } from '../../../state/progress/progress.facade';
 import { ThemesFacade } from '../../../state/themes/themes.facade';
 import { injectCurrentUrl } from './current-url';
 import { pathSegmentsOf, routePathOf, startsWithPath } from './is-under-path';
+import { ROW_PITCH_REM, rowsToFill } from './rows-to-fill';
 import { shownInSteps } from './shown-in-steps';
 
 /** Document title of the overview (the meta service adds the product name). */
@@ -34,6 +42,15 @@ interface OverviewSection {
   readonly title: string;
   readonly color: Colors | `${Colors}`;
   readonly themes: readonly OverviewTheme[];
+}
+
+/** How many rows fill the first screen of `view`, with its root font size. */
+function firstScreenRows(view: Window | null): number {
+  if (!view) {
+    return rowsToFill(0, 0);
+  }
+  const rem = parseFloat(view.getComputedStyle(view.document.documentElement).fontSize);
+  return rowsToFill(view.innerHeight, ROW_PITCH_REM * rem);
 }
 
 /** All sections with their themes, each theme a row that opens its detail. */
@@ -60,11 +77,12 @@ export class ThemesOverview {
 
   protected readonly sections = computed(() => this.rawSections() ?? []);
 
-  // A catalogue of hundreds of themes draws the first screen's rows with the screen and the
-  // others in small steps after it, so that coming back to the overview stays quick.
+  // A catalogue of hundreds of themes draws as many rows as the window can show with the
+  // screen and the others in small steps after it, so that coming back to the overview stays
+  // quick: every row drawn in the first task delays the first screen.
   private readonly shownThemes = shownInSteps(
     computed(() => this.sections().reduce((sum, section) => sum + section.themes.length, 0)),
-    { first: 12, step: 8 },
+    { first: firstScreenRows(inject(DOCUMENT).defaultView), step: 6 },
   );
 
   // Made when a theme's row is first drawn and kept for as long as the sections list, so each
