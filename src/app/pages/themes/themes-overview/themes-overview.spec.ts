@@ -112,6 +112,38 @@ describe('ThemesOverview', () => {
     ]);
   });
 
+  it('draws a long catalogue in steps, every row in order under its own section', async () => {
+    const themes = (from: number) =>
+      Array.from({ length: 15 }, (_, i) => ({
+        id: from + i,
+        title: `Thema ${from + i}`,
+        amount_of_exercises: 10,
+      }));
+    const sections: Section[] = [
+      { title: 'Klanken', background_color: Colors.BLUE, themes: themes(100) },
+      { title: 'Letters', background_color: Colors.ORANGE, themes: themes(200) },
+    ];
+    const { fixture, element, progressCalls } = await setUp({ sections });
+    const drawn = () => element.querySelectorAll('kpd-theme-menu-item').length;
+    expect(drawn()).toBeLessThan(30);
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(drawn()).toBe(30);
+    });
+    const bySection = Array.from(element.querySelectorAll('section')).map((section) => [
+      section.querySelector('h2')?.textContent,
+      Array.from(section.querySelectorAll('a')).map((row) => row.getAttribute('href')),
+    ]);
+    expect(bySection).toEqual([
+      ['Klanken', themes(100).map((theme) => `/themes/${theme.id}`)],
+      ['Letters', themes(200).map((theme) => `/themes/${theme.id}`)],
+    ]);
+    // Each theme's progress is selected once, when its row is first drawn.
+    expect(progressCalls.map(([, place]) => place.themeId)).toEqual(
+      [...themes(100), ...themes(200)].map((theme) => theme.id),
+    );
+  });
+
   it('highlights the theme whose address the learner is under', async () => {
     const { navigate, activeTitles } = await setUp();
     expect(activeTitles()).toEqual([]);
