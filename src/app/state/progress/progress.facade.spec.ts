@@ -93,8 +93,11 @@ describe('ProgressFacade', () => {
 
   it('counts an item without an amount as complete once it has records', () => {
     const ring = record(facade.progressOf(undefined, { themeId: 1 }));
+    const ringSignal = facade.progressSignalOf(undefined, { themeId: 1 });
+    expect(ringSignal()).toBe(0);
     facade.setProgress([rec('1/0/2/3/4/5')]);
     expect(ring).toEqual([0, 100]);
+    expect(ringSignal()).toBe(100);
     expect(record(facade.progress())).toEqual([[rec('1/0/2/3/4/5')]]);
   });
 

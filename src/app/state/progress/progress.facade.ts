@@ -90,6 +90,16 @@ export class ProgressFacade {
     );
   }
 
+  /**
+   * The same percentage as `progressOf`, as a signal: reading it costs no subscription, which
+   * counts on a screen of hundreds of rings.
+   */
+  progressSignalOf(amount: number | null | undefined, place: ProgressPlace): Signal<number> {
+    return this.store.selectSignal(
+      ProgressSelectors.selectProgressPercentage(amount ?? 0, ...progressPlaceIds(place)),
+    );
+  }
+
   /** Records that exercise `exerciseId` of the series at `path` was done with `score`. */
   addSerieProgress(path: ContentPath, exerciseId: number | string, score: number | null): void {
     this.addProgress(progressRecordOf(path, exerciseId, score));

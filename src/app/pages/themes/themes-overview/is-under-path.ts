@@ -19,12 +19,20 @@ export function pathSegmentsOf(url: string): string[] {
     .filter((segment) => segment !== '');
 }
 
+/** The path segments a route names, each entry split as an address's path would be. */
+export function routePathOf(segments: RouteSegments): string[] {
+  return segments.flatMap((segment) => pathSegmentsOf(String(segment)));
+}
+
+/** Whether the path segments `path` begin with the segments `prefix`. */
+export function startsWithPath(path: readonly string[], prefix: readonly string[]): boolean {
+  return prefix.length <= path.length && prefix.every((segment, i) => segment === path[i]);
+}
+
 /**
  * Whether the address `currentUrl` lies under the route `segments`: the route's segments are
  * the first segments of the address's path. Query, fragment and matrix parameters never count.
  */
 export function isUnderPath(currentUrl: string, segments: RouteSegments): boolean {
-  const prefix = segments.flatMap((segment) => pathSegmentsOf(String(segment)));
-  const path = pathSegmentsOf(currentUrl);
-  return prefix.length <= path.length && prefix.every((segment, i) => segment === path[i]);
+  return startsWithPath(pathSegmentsOf(currentUrl), routePathOf(segments));
 }

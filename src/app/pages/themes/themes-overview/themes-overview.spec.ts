@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { MetaService } from '../../../services/meta/meta';
 import { NavigationService } from '../../../services/navigation/navigation';
 import { Colors } from '../../../models/colors';
@@ -63,9 +62,9 @@ async function setUp(options: Options = {}) {
       {
         provide: ProgressFacade,
         useValue: {
-          progressOf: (amount: number, place: ProgressPlace) => {
+          progressSignalOf: (amount: number, place: ProgressPlace) => {
             progressCalls.push([amount, place]);
-            return of(amount * 2);
+            return signal(amount * 2);
           },
         },
       },
@@ -111,6 +110,38 @@ describe('ThemesOverview', () => {
       [16, { themeId: 12 }],
       [32, { themeId: 136 }],
     ]);
+  });
+
+  it('draws a long catalogue in steps, every row in order under its own section', async () => {
+    const themes = (from: number) =>
+      Array.from({ length: 15 }, (_, i) => ({
+        id: from + i,
+        title: `Thema ${from + i}`,
+        amount_of_exercises: 10,
+      }));
+    const sections: Section[] = [
+      { title: 'Klanken', background_color: Colors.BLUE, themes: themes(100) },
+      { title: 'Letters', background_color: Colors.ORANGE, themes: themes(200) },
+    ];
+    const { fixture, element, progressCalls } = await setUp({ sections });
+    const drawn = () => element.querySelectorAll('kpd-theme-menu-item').length;
+    expect(drawn()).toBeLessThan(30);
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(drawn()).toBe(30);
+    });
+    const bySection = Array.from(element.querySelectorAll('section')).map((section) => [
+      section.querySelector('h2')?.textContent,
+      Array.from(section.querySelectorAll('a')).map((row) => row.getAttribute('href')),
+    ]);
+    expect(bySection).toEqual([
+      ['Klanken', themes(100).map((theme) => `/themes/${theme.id}`)],
+      ['Letters', themes(200).map((theme) => `/themes/${theme.id}`)],
+    ]);
+    // Each theme's progress is selected once, when its row is first drawn.
+    expect(progressCalls.map(([, place]) => place.themeId)).toEqual(
+      [...themes(100), ...themes(200)].map((theme) => theme.id),
+    );
   });
 
   it('highlights the theme whose address the learner is under', async () => {

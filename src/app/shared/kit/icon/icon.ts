@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
 import { Subject } from 'rxjs';
 import { Icon } from '../icon-name';
 import { ManageFocus } from '../manage-focus/manage-focus';
@@ -25,7 +24,7 @@ import { iconSize } from './icon-size';
  */
 @Component({
   selector: 'kpd-icon',
-  imports: [ManageFocus, NgTemplateOutlet],
+  imports: [ManageFocus],
   templateUrl: './icon.html',
   styleUrl: './icon.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

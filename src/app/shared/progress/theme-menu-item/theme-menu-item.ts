@@ -7,7 +7,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { RouterLink, UrlTree } from '@angular/router';
 import { MediaAddressPolicy } from '../../../services/media/media-address-policy';
 import { ManageFocus } from '../../kit/manage-focus/manage-focus';
 import { Colors } from '../../../models/colors';
@@ -29,8 +29,8 @@ import { HyphenatePipe } from '../../text/hyphenate-pipe';
   host: { '[attr.title]': 'null' },
 })
 export class ThemeMenuItem {
-  /** Route the row links to. */
-  readonly url = input<ProgressButtonUrl | null | undefined>();
+  /** Route the row links to; a made tree spares the link resolving it on every navigation. */
+  readonly url = input<ProgressButtonUrl | UrlTree | null | undefined>();
   /** Text of the row. */
   readonly title = input('');
   /** Address of the decorative image at the start of the row. */
