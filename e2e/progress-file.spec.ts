@@ -21,7 +21,7 @@ async function rings(page: Page): Promise<string[]> {
   const serie = await page.getByRole('link', { name: /^Reeks 1/ }).textContent();
   await page.getByRole('link', { name: 'Overzicht' }).click();
   const theme = await page.getByRole('link', { name: /^Medeklinkers/ }).textContent();
-  return [serie ?? '', theme ?? ''].map((text) => /\(\d+% voltooid\)/.exec(text)?.[0] ?? text);
+  return [serie ?? '', theme ?? ''].map((text) => /\([\d.]+% voltooid\)/.exec(text)?.[0] ?? text);
 }
 
 /** The same rings, reached through the app's own links: nothing is loaded again. */
@@ -31,7 +31,7 @@ async function ringsInApp(page: Page): Promise<string[]> {
   await page.getByRole('link', { name: /^Medeklinkers/ }).click();
   await page.getByRole('link', { name: /^De v of de f\?/ }).click();
   const serie = await page.getByRole('link', { name: /^Reeks 1/ }).textContent();
-  return [serie ?? '', theme ?? ''].map((text) => /\(\d+% voltooid\)/.exec(text)?.[0] ?? text);
+  return [serie ?? '', theme ?? ''].map((text) => /\([\d.]+% voltooid\)/.exec(text)?.[0] ?? text);
 }
 
 /** Picks `file` in the import block's file picker. */

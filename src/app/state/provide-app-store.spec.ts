@@ -221,6 +221,18 @@ describe('provideAppStore', () => {
     expect(storage.writtenKeys()).not.toContain('downloads');
   });
 
+  it('a status asked for while a view renders reads the downloads after that work, then answers', async () => {
+    const stored = JSON.stringify({ exerciseSets: { 2: setWith(2, []) } });
+    const storage = new FakeDeviceStorage({ downloads: stored });
+    const getItem = vi.spyOn(storage, 'getItem');
+    startStore(storage);
+    const status = record(TestBed.inject(DownloadsFacade).downloadStatusWhileRendering(2));
+    expect(getItem.mock.calls.map(([key]) => key)).not.toContain('downloads');
+    expect(status).toEqual([]);
+    await Promise.resolve();
+    expect(status).toEqual([DownloadStatus.DOWNLOADED]);
+  });
+
   it('removes a stored download asked for before the downloads were read', () => {
     const stored = JSON.stringify({ exerciseSets: { 1: setWith(1, []), 2: setWith(2, []) } });
     const storage = new FakeDeviceStorage({ downloads: stored });

@@ -13,6 +13,6 @@ export class DownloadStatusPipe implements PipeTransform {
 
   /** The status of set `setId`, current at once and on every change. */
   transform(setId: number): Observable<DownloadStatus> {
-    return this.downloadsFacade.getDownloadStatusExerciseSet(setId);
+    return this.downloadsFacade.downloadStatusWhileRendering(setId);
   }
 }

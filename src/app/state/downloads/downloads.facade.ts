@@ -48,6 +48,11 @@ export class DownloadsFacade {
     return this.stored.select(DownloadsSelectors.selectDownloadStatusById(setId));
   }
 
+  /** `getDownloadStatusExerciseSet` for a template that asks while it renders. */
+  downloadStatusWhileRendering(setId: number): Observable<DownloadStatus> {
+    return this.stored.selectWhileRendering(DownloadsSelectors.selectDownloadStatusById(setId));
+  }
+
   /** How far the download of set `setId` is, or null while none is counting its files. */
   downloadProgress(setId: number): Observable<DownloadProgress | null> {
     return this.store.select(DownloadsSelectors.selectDownloadProgressById(setId));

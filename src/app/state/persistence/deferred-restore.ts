@@ -28,10 +28,17 @@ export class DeferredRestore {
    */
   select<T>(selector: (state: object) => T): Observable<T> {
     this.restoreNow();
-    return this.store.select(selectDeferredSlicesRestored).pipe(
-      first(Boolean),
-      switchMap(() => this.store.select(selector)),
-    );
+    return this.onceRestored(selector);
+  }
+
+  /**
+   * `select` for a stream asked for while a view renders (a pipe in a template): the restore
+   * is dispatched once that work is done, since a dispatch in the middle of rendering would
+   * set the signals that follow the store while Angular draws. The stream waits for it.
+   */
+  selectWhileRendering<T>(selector: (state: object) => T): Observable<T> {
+    queueMicrotask(() => this.restoreNow());
+    return this.onceRestored(selector);
   }
 
   /**
@@ -41,5 +48,12 @@ export class DeferredRestore {
   selectSignal<T>(selector: (state: object) => T): Signal<T> {
     this.restoreNow();
     return this.store.selectSignal(selector);
+  }
+
+  private onceRestored<T>(selector: (state: object) => T): Observable<T> {
+    return this.store.select(selectDeferredSlicesRestored).pipe(
+      first(Boolean),
+      switchMap(() => this.store.select(selector)),
+    );
   }
 }
