@@ -249,7 +249,12 @@ export async function measureStartupWithDownloads(
       const context = await benchContext(browser, proxiedApiBase(origin));
       const downloads = downloadsEntry(sets.slice(0, count));
       storedKB = Math.max(storedKB, downloads.length / 1000);
-      await seedStorage(context, { downloads });
+      // Written once, from a page that does not start the app: an init script would carry the
+      // 2.4 MB entry into every start, and its parsing would be counted as the app's.
+      const seeding = await context.newPage();
+      await seeding.goto(`${origin}/favicon.ico`);
+      await seeding.evaluate((entry) => localStorage.setItem('downloads', entry), downloads);
+      await seeding.close();
       await context.addInitScript(watchOverviewPaint, OVERVIEW_HEADING);
       // The development build logs every action on a phone, which release builds never do.
       await context.addInitScript(() => {

@@ -35,7 +35,6 @@ import { TrackingTransparencyService } from '../../services/platform/tracking-tr
 import { Language } from '../../services/translation/language';
 import { TranslationRefresher } from '../../services/translation/translation-refresher';
 import { TranslationRetry } from '../../services/translation/translation-retry';
-import { afterNextPaint } from '../../shared/audio/after-next-paint';
 import { setAppTrackingTransparencyStatus } from '../../state/core/core.actions';
 import {
   selectAppTrackingTransparencyStatus,
@@ -50,6 +49,7 @@ import { sectionsFetch } from '../../state/themes/themes.actions';
 import { ThemesRepository } from '../../state/themes/themes.repository';
 import { selectSections, selectSectionsLoading } from '../../state/themes/themes.selectors';
 import { knownOnline } from '../guards/known-online';
+import { whenFirstScreenDrawn } from '../preloading/first-content-drawn';
 import { whenIdle } from '../preloading/when-idle';
 import { shouldLockPortrait, viewportContentFor } from './window-setup';
 
@@ -267,14 +267,16 @@ const retryTranslationsOnNavigation = createEffect(
 );
 
 /**
- * Has the slices that wait (the downloaded sets) read from the device once the first screen
- * has been painted and the browser is idle, unless a screen asked for them earlier.
+ * Has the slices that wait (the downloaded sets) read from the device once the first screen's
+ * content has been drawn and the browser is idle, unless a screen asked for them earlier.
  */
 const restoreDeferredAfterFirstScreen = createEffect(
   (router = inject(Router)) =>
     router.events.pipe(
       first((event) => event instanceof NavigationEnd || event instanceof NavigationError),
-      switchMap(() => from(afterNextPaint().then(whenIdle))),
+      // After the first screen's content, not only its frame: parsing a hundred stored sets
+      // takes a slow phone a tenth of a second, which the overview's rows must not wait for.
+      switchMap(() => from(whenFirstScreenDrawn().then(whenIdle))),
       // When a screen asked for them meanwhile, the persistence has nothing left to read.
       map(() => PersistenceActions.deferredSlicesNeeded()),
     ),
