@@ -102,7 +102,7 @@ async function setUp(options: Options = {}) {
   };
   const downloadsFacade = {
     downloads: () => downloads.asObservable(),
-    getDownloadStatusExerciseSet: (id: number) =>
+    downloadStatusWhileRendering: (id: number) =>
       of(
         downloads.value.some((entry) => entry.id === id)
           ? DownloadStatus.DOWNLOADED

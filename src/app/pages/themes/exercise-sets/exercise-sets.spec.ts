@@ -120,7 +120,7 @@ async function setUp(options: Options = {}, url = CATEGORY_URL) {
       {
         provide: DownloadsFacade,
         useValue: {
-          getDownloadStatusExerciseSet: () => of(DownloadStatus.NOT_DOWNLOADED),
+          downloadStatusWhileRendering: () => of(DownloadStatus.NOT_DOWNLOADED),
           downloadProgress: () => of(null),
         },
       },
