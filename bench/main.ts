@@ -84,7 +84,8 @@ const dist = values.dist;
 // script's chunk merging and compile hint, to show what those are worth.
 const plainBuildDist = `${dist}-plain-ng-build`;
 // The simulated phone (`?platform=android`) is refused by release builds: the same sources
-// with the release optimisations but the development configuration.
+// with the release optimisations (critical styles not inlined: the host page's policy refuses
+// the inline handler that would load the rest) but the development configuration.
 const phoneDist = `${dist}-phone-simulation`;
 
 // The empty Angular app of the same version that the first paint is judged against.
@@ -103,7 +104,7 @@ function build(outputPath: string, { plain = false, phone = false } = {}): void 
   const command = plain
     ? ['ng', 'build', '--configuration', 'production', '--stats-json']
     : phone
-      ? ['node', 'scripts/build.mjs', '--configuration', 'local', '--optimization']
+      ? ['node', 'scripts/build.mjs', '--configuration', 'local,phone-simulation']
       : ['node', 'scripts/build.mjs'];
   const result = spawnSync('npx', [...command, '--output-path', outputPath], {
     stdio: ['ignore', 'inherit', 'inherit'],
