@@ -2,11 +2,15 @@
 // waveform being drawn (the demo mp3 files, fetched from the demo content server and decoded),
 // and the JS heap after opening and leaving a number of series in a row inside the running
 // app, compared with the heap after the first. The heap is read after two forced garbage
-// collections (DevTools protocol: HeapProfiler.collectGarbage, Runtime.getHeapUsage).
+// collections (DevTools protocol: HeapProfiler.collectGarbage, Runtime.getHeapUsage). At
+// the settled point and at the end a heap snapshot splits the heap into compiled code and the
+// rest, so a growth of the scripts' own data (a cache that never lets go) shows apart from
+// the optimising compilers' work on functions that become hot late in a long session.
 import { CDPSession, Page } from '@playwright/test';
 import { benchContext, goInApp } from './support/bench-page';
 import { proxiedApiBase } from './support/learner';
 import { launchChromium } from './support/chromium';
+import { HeapComposition, heapComposition } from './support/heap-composition';
 import { Figure } from './support/report';
 import { fixed, median, ms } from './support/stats';
 import { demoSets, serieAddress } from './series-interaction';
@@ -55,6 +59,7 @@ export async function measureAudioAndHeap(
     .map((set) => serieAddress(set, 1));
   const browser = await launchChromium(browserFlags);
   const heaps = new Map<number, number>();
+  const compositions = new Map<number, HeapComposition>();
   let audio: { appeared: number; drawn: number | null }[] = [];
   let atStart = Number.NaN;
   try {
@@ -77,6 +82,9 @@ export async function measureAudioAndHeap(
       await page.getByRole('heading', { name: OVERVIEW_HEADING }).waitFor();
       if (index === 0 || index === SETTLED_AFTER - 1 || index === count - 1) {
         heaps.set(index + 1, await usedHeap(session));
+        if (index + 1 === SETTLED_AFTER || index === count - 1) {
+          compositions.set(index + 1, await heapComposition(session));
+        }
       }
     }
     audio = await page.evaluate(() => window.__kpdBench.audio);
@@ -91,6 +99,8 @@ export async function measureAudioAndHeap(
   const growth = (afterLast - afterFirst) / 1e6;
   const settled = count > SETTLED_AFTER ? (afterLast - heaps.get(SETTLED_AFTER)!) / 1e6 : NaN;
   const audioGroup = 'audio: block appearing → waveform drawn (demo mp3, unthrottled)';
+  const settledFrom = compositions.get(SETTLED_AFTER);
+  const settledTo = compositions.get(count);
   const heapGroup = `JS heap after opening and leaving ${count} series (after forced GC)`;
   return [
     {
@@ -136,6 +146,22 @@ export async function measureAudioAndHeap(
             goal: `≤ ${SETTLED_GROWTH_GOAL_MB} MB`,
             met: settled <= SETTLED_GROWTH_GOAL_MB,
             note: `${fixed((settled * 1e6) / (count - SETTLED_AFTER) / 1000, 1)} kB a series`,
+          },
+        ]
+      : []),
+    ...(settledFrom && settledTo
+      ? [
+          {
+            group: heapGroup,
+            name: `  of which compiled code`,
+            value: `${fixed((settledTo.compiledCode - settledFrom.compiledCode) / 1000, 0)} kB`,
+            note: 'heap snapshots; bytecode and optimised machine code',
+          },
+          {
+            group: heapGroup,
+            name: `  of which the scripts' data`,
+            value: `${fixed((settledTo.scriptData - settledFrom.scriptData) / 1000, 0)} kB`,
+            note: 'objects, strings, closures, arrays, shapes',
           },
         ]
       : []),
