@@ -215,7 +215,19 @@ export async function measureOverviewScale(
  * next frame's work too).
  */
 function watchOverviewPaint(heading: string): void {
-  const target = window as unknown as { __kpdOverviewPainted?: Promise<number> };
+  const target = window as unknown as StartWatch;
+  // The page's first storage read, timed apart: Chromium hands the page the origin's whole
+  // storage at that moment, whichever key it asks for.
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (this: Storage, key: string) {
+    if (target.__kpdFirstStorageRead !== undefined) {
+      return getItem.call(this, key);
+    }
+    const started = performance.now();
+    const value = getItem.call(this, key);
+    target.__kpdFirstStorageRead = performance.now() - started;
+    return value;
+  };
   target.__kpdOverviewPainted = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       if ([...document.querySelectorAll('h1')].some((h) => h.textContent?.trim() === heading)) {
@@ -225,6 +237,13 @@ function watchOverviewPaint(heading: string): void {
     });
     observer.observe(document, { childList: true, subtree: true });
   });
+}
+
+/** What `watchOverviewPaint` leaves in the page. */
+interface StartWatch {
+  __kpdOverviewPainted?: Promise<number>;
+  /** How long the page's first `localStorage.getItem` took, in ms. */
+  __kpdFirstStorageRead?: number;
 }
 
 /** Pairs of starts (after one that fills the caches) of the start-up row. */
@@ -249,6 +268,10 @@ export async function measureStartupWithDownloads(
     [100, []],
   ]);
   const differences: number[] = [];
+  const firstReads = new Map<number, number[]>([
+    [0, []],
+    [100, []],
+  ]);
   let storedKB = 0;
   try {
     const contexts = new Map<number, BrowserContext>();
@@ -282,13 +305,14 @@ export async function measureStartupWithDownloads(
         const page = await contexts.get(count)!.newPage();
         await throttle(page);
         await page.goto(`${origin}/themes?platform=android`);
-        painted.set(
-          count,
-          await page.evaluate(
-            () =>
-              (window as unknown as { __kpdOverviewPainted: Promise<number> }).__kpdOverviewPainted,
-          ),
-        );
+        const start = await page.evaluate(async () => {
+          const watch = window as unknown as StartWatch;
+          return { painted: await watch.__kpdOverviewPainted!, read: watch.__kpdFirstStorageRead };
+        });
+        painted.set(count, start.painted);
+        if (pair > 0 && start.read !== undefined) {
+          firstReads.get(count)!.push(start.read);
+        }
         // Let the start-up's later work (the reconnection refresh, idle writes) finish.
         await page.waitForTimeout(1500);
         await page.close();
@@ -327,6 +351,14 @@ export async function measureStartupWithDownloads(
       note:
         `median of the ${differences.length} pairs' differences; the middle half ` +
         `${fixed(sorted[quarter], 0)} to ${fixed(sorted[sorted.length - 1 - quarter], 0)} ms`,
+    },
+    {
+      group,
+      name: "  of it, the page's first storage read",
+      value: ms(median(firstReads.get(100)!) - median(firstReads.get(0)!), 0),
+      note:
+        `${fixed(median(firstReads.get(100)!), 0)} ms against ` +
+        `${fixed(median(firstReads.get(0)!), 0)} ms; it reads the whole origin's storage`,
     },
   ];
 }
