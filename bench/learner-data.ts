@@ -5,7 +5,7 @@
 //   the time until the frame showing the first screen is painted, until every theme row is
 //   drawn, and the longest task;
 // - the start-up of the simulated phone with 100 downloaded sets against none: the time from
-//   the navigation to the painted overview heading, the pages loaded in turn.
+//   the navigation to the painted overview heading, the pages loaded in pairs.
 import { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { benchContext, goInApp } from './support/bench-page';
 import { launchChromium } from './support/chromium';
@@ -29,7 +29,6 @@ import { demoSets } from './series-interaction';
 export const CPU_SLOWDOWN = 4;
 const OVERVIEW_HEADING = 'Wat wil je vandaag leren?';
 const RETURNS = 7;
-const STARTS = 7;
 
 /** A site serving the overview with a given number of themes. */
 export interface CatalogueSite {
@@ -209,25 +208,51 @@ export async function measureOverviewScale(
   return figures;
 }
 
-/** Page side, before the app starts: when the overview heading was first painted. */
+/**
+ * Page side, before the app starts: when the frame that first shows the overview heading was
+ * painted (the probes of `benchContext` tell a frame being rendered from an ordinary task; a
+ * wait for the next animation frame, asked for while the app renders in one, would count the
+ * next frame's work too).
+ */
 function watchOverviewPaint(heading: string): void {
-  const target = window as unknown as { __kpdOverviewPainted?: Promise<number> };
+  const target = window as unknown as StartWatch;
+  // The page's first storage read, timed apart: Chromium hands the page the origin's whole
+  // storage at that moment, whichever key it asks for.
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (this: Storage, key: string) {
+    if (target.__kpdFirstStorageRead !== undefined) {
+      return getItem.call(this, key);
+    }
+    const started = performance.now();
+    const value = getItem.call(this, key);
+    target.__kpdFirstStorageRead = performance.now() - started;
+    return value;
+  };
   target.__kpdOverviewPainted = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       if ([...document.querySelectorAll('h1')].some((h) => h.textContent?.trim() === heading)) {
         observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(0);
-        });
+        void window.__kpdBench.painted().then(resolve);
       }
     });
     observer.observe(document, { childList: true, subtree: true });
   });
 }
 
-/** Start-up of the simulated phone with 100 downloaded sets and with none. */
+/** What `watchOverviewPaint` leaves in the page. */
+interface StartWatch {
+  __kpdOverviewPainted?: Promise<number>;
+  /** How long the page's first `localStorage.getItem` took, in ms. */
+  __kpdFirstStorageRead?: number;
+}
+
+/** Pairs of starts (after one that fills the caches) of the start-up row. */
+const START_PAIRS = 10;
+
+/**
+ * Start-up of the simulated phone with 100 downloaded sets and with none: the time from the
+ * navigation to the paint of the frame that shows the overview heading.
+ */
 export async function measureStartupWithDownloads(
   /** A development build's site (the simulated phone needs one), with the demo server. */
   origin: string,
@@ -242,19 +267,24 @@ export async function measureStartupWithDownloads(
     [0, []],
     [100, []],
   ]);
+  const differences: number[] = [];
+  const firstReads = new Map<number, number[]>([
+    [0, []],
+    [100, []],
+  ]);
   let storedKB = 0;
   try {
     const contexts = new Map<number, BrowserContext>();
     for (const count of timings.keys()) {
-      const context = await benchContext(browser, proxiedApiBase(origin));
       const downloads = downloadsEntry(sets.slice(0, count));
       storedKB = Math.max(storedKB, downloads.length / 1000);
-      // Written once, from a page that does not start the app: an init script would carry the
-      // 2.4 MB entry into every start, and its parsing would be counted as the app's.
-      const seeding = await context.newPage();
-      await seeding.goto(`${origin}/favicon.ico`);
-      await seeding.evaluate((entry) => localStorage.setItem('downloads', entry), downloads);
-      await seeding.close();
+      // Every entry is written once, from a page that does not start the app: an init script
+      // would carry the 2.4 MB entry into every start, and one that only reads "core" would
+      // make the page's first storage access itself, before the app's.
+      const context = await benchContext(browser, proxiedApiBase(origin), undefined, {
+        origin,
+        entries: { downloads },
+      });
       await context.addInitScript(watchOverviewPaint, OVERVIEW_HEADING);
       // The development build logs every action on a phone, which release builds never do.
       await context.addInitScript(() => {
@@ -262,24 +292,36 @@ export async function measureStartupWithDownloads(
       });
       contexts.set(count, context);
     }
-    // The first start of each fills the caches and is left out; then the two take turns. Every
-    // start is a cold one in a page of its own, as when the phone app is opened anew: a page
-    // reloaded in place would start while the previous start's memory is still being freed.
-    for (let turn = 0; turn <= STARTS; turn++) {
-      for (const [count, context] of contexts) {
-        const page = await context.newPage();
+    // The first pair fills the caches and is left out. Every start is a cold one in a page of
+    // its own, as when the phone app is opened anew: a page reloaded in place would start
+    // while the previous start's memory is still being freed. The two starts of a pair run
+    // back to back and swap places from pair to pair, so that neither always follows the
+    // other's page; the figure is the median of the pairs' differences, which a change of the
+    // machine's load between pairs leaves alone.
+    for (let pair = 0; pair <= START_PAIRS; pair++) {
+      const order = pair % 2 === 0 ? [0, 100] : [100, 0];
+      const painted = new Map<number, number>();
+      for (const count of order) {
+        const page = await contexts.get(count)!.newPage();
         await throttle(page);
         await page.goto(`${origin}/themes?platform=android`);
-        const painted = await page.evaluate(
-          () =>
-            (window as unknown as { __kpdOverviewPainted: Promise<number> }).__kpdOverviewPainted,
-        );
-        if (turn > 0) {
-          timings.get(count)!.push(painted);
+        const start = await page.evaluate(async () => {
+          const watch = window as unknown as StartWatch;
+          return { painted: await watch.__kpdOverviewPainted!, read: watch.__kpdFirstStorageRead };
+        });
+        painted.set(count, start.painted);
+        if (pair > 0 && start.read !== undefined) {
+          firstReads.get(count)!.push(start.read);
         }
         // Let the start-up's later work (the reconnection refresh, idle writes) finish.
         await page.waitForTimeout(1500);
         await page.close();
+      }
+      if (pair > 0) {
+        for (const [count, time] of painted) {
+          timings.get(count)!.push(time);
+        }
+        differences.push(painted.get(100)! - painted.get(0)!);
       }
     }
   } finally {
@@ -287,8 +329,11 @@ export async function measureStartupWithDownloads(
   }
   const none = median(timings.get(0)!);
   const many = median(timings.get(100)!);
+  const difference = median(differences);
   const group = `start-up of the simulated phone (?platform=android), ${CPU_SLOWDOWN}× CPU slowdown`;
-  const note = `median of ${STARTS} starts each, taking turns`;
+  const note = `median of ${START_PAIRS} starts each, in pairs`;
+  const sorted = [...differences].sort((a, b) => a - b);
+  const quarter = Math.floor(sorted.length / 4);
   return [
     { group, name: 'overview heading painted, no downloaded sets', value: ms(none, 0), note },
     {
@@ -300,9 +345,20 @@ export async function measureStartupWithDownloads(
     {
       group,
       name: '  100 sets − none',
-      value: ms(many - none, 0),
+      value: ms(difference, 0),
       goal: '≤ 50 ms',
-      met: many - none <= 50,
+      met: difference <= 50,
+      note:
+        `median of the ${differences.length} pairs' differences; the middle half ` +
+        `${fixed(sorted[quarter], 0)} to ${fixed(sorted[sorted.length - 1 - quarter], 0)} ms`,
+    },
+    {
+      group,
+      name: "  of it, the page's first storage read",
+      value: ms(median(firstReads.get(100)!) - median(firstReads.get(0)!), 0),
+      note:
+        `${fixed(median(firstReads.get(100)!), 0)} ms against ` +
+        `${fixed(median(firstReads.get(0)!), 0)} ms; it reads the whole origin's storage`,
     },
   ];
 }

@@ -5,6 +5,9 @@
 //   npm run bench [-- --runs 5 --presses 20 --series 20
 //                     --only sizes,startup,store,interaction,audio,scale,pronunciation
 //                     --scenario "first visit" --skip-build --dist dist/klankpad]
+// `--scenario TEXT` (repeatable) keeps the start-up pages and the scale rows whose label
+// contains TEXT: `--only scale --scenario "downloaded sets"` runs only the start-up of the
+// simulated phone with downloaded sets, `--only scale --scenario "1000 themes"` one overview.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -14,7 +17,7 @@ import { chromium } from '@playwright/test';
 import { measureAudioAndHeap } from './audio-and-heap';
 import { measurePronunciation } from './pronunciation';
 import { bundleFigures, chunkTable } from './bundle-sizes';
-import { measureOverviewScale, measureStartupWithDownloads } from './learner-data';
+import { CatalogueSite, measureOverviewScale, measureStartupWithDownloads } from './learner-data';
 import {
   NEW_PHONE_LEARNER,
   measureSeriesInteraction,
@@ -205,6 +208,31 @@ function startPhoneSite(servers: RunningServer[]) {
   });
   return phoneSite;
 }
+
+/** Whether `--scenario` keeps the row named `label` (every row without it). */
+function wanted(label: string): boolean {
+  return !values.scenario || values.scenario.some((part) => label.includes(part));
+}
+
+/** The overview returns of the scale part: a catalogue size, progress records and the goals. */
+const OVERVIEW_CASES: readonly {
+  themes: 200 | 1000;
+  records: number;
+  goalMs?: number;
+  taskGoalMs?: number;
+}[] = [
+  { themes: 200, records: 0 },
+  { themes: 200, records: 5000, goalMs: 150, taskGoalMs: 100 },
+  { themes: 1000, records: 5000, goalMs: 500 },
+];
+
+/** The label `--scenario` matches for an overview return. */
+function overviewLabel({ themes, records }: { themes: number; records: number }): string {
+  return `returning to the overview, ${themes} themes, ${records} progress records`;
+}
+
+/** The label `--scenario` matches for the start-up row of the scale part. */
+const STARTUP_WITH_DOWNLOADS = 'start-up of the simulated phone with downloaded sets';
 
 function startupScenarios(
   main: string,
@@ -410,33 +438,35 @@ async function main(): Promise<void> {
       figures.push(...(await measureAudioAndHeap(site.origin, apiUrl, series, trust)));
     }
     if (parts.has('scale')) {
-      log('Returning to a large overview ...');
-      const many = await startSite(servers, dist, {
-        content: BENCH_PORTS.manyThemesContentServer,
-        app: BENCH_PORTS.manyThemesApp,
-        themes: 200,
-      });
-      const most = await startSite(servers, dist, {
-        content: BENCH_PORTS.mostThemesContentServer,
-        app: BENCH_PORTS.mostThemesApp,
-        themes: 1000,
-      });
-      const sites = [
-        { origin: many.origin, apiUrl: demoApiBase(many.content.origin), themes: 200 },
-        { origin: most.origin, apiUrl: demoApiBase(most.content.origin), themes: 1000 },
-      ];
-      figures.push(
-        ...(await measureOverviewScale([
-          { site: sites[0], records: 0 },
-          { site: sites[0], records: 5000, goalMs: 150, taskGoalMs: 100 },
-          { site: sites[1], records: 5000, goalMs: 500 },
-        ])),
-      );
-      log('Start-up with downloaded sets ...');
-      const phone = await startPhoneSite(servers);
-      figures.push(
-        ...(await measureStartupWithDownloads(phone.origin, demoApiBase(phone.content.origin))),
-      );
+      const overviews = OVERVIEW_CASES.filter((overview) => wanted(overviewLabel(overview)));
+      if (overviews.length > 0) {
+        log('Returning to a large overview ...');
+        const sites = new Map<number, CatalogueSite>();
+        for (const themes of new Set(overviews.map((overview) => overview.themes))) {
+          const ports =
+            themes === 200
+              ? { content: BENCH_PORTS.manyThemesContentServer, app: BENCH_PORTS.manyThemesApp }
+              : { content: BENCH_PORTS.mostThemesContentServer, app: BENCH_PORTS.mostThemesApp };
+          const served = await startSite(servers, dist, { ...ports, themes });
+          sites.set(themes, {
+            origin: served.origin,
+            apiUrl: demoApiBase(served.content.origin),
+            themes,
+          });
+        }
+        figures.push(
+          ...(await measureOverviewScale(
+            overviews.map(({ themes, ...overview }) => ({ site: sites.get(themes)!, ...overview })),
+          )),
+        );
+      }
+      if (wanted(STARTUP_WITH_DOWNLOADS)) {
+        log('Start-up with downloaded sets ...');
+        const phone = await startPhoneSite(servers);
+        figures.push(
+          ...(await measureStartupWithDownloads(phone.origin, demoApiBase(phone.content.origin))),
+        );
+      }
     }
   } finally {
     for (const server of servers.reverse()) {

@@ -26,6 +26,11 @@ export interface PageProbes extends ProbeRecords {
   arm(state: ScreenState): void;
   /** The wait started by the last `arm`. */
   armed: Promise<number> | null;
+  /**
+   * Resolves right after the paint of the frame that shows the page as it is now: this frame
+   * when called while one is being rendered, else the next.
+   */
+  painted(): Promise<number>;
 }
 
 declare global {
@@ -63,6 +68,8 @@ export function installProbes(): void {
       }
       callback(time);
     });
+  const painted = () =>
+    renderingFrame ?? new Promise<number>((resolve) => nativeFrame(() => afterPaint(resolve)));
   const labels = (root: ParentNode) =>
     [...root.querySelectorAll('.kpd-button__label')].map((label) => label.textContent?.trim());
   const shows = (state: ScreenState): boolean => {
@@ -90,11 +97,7 @@ export function installProbes(): void {
       const seen = () => {
         observer.disconnect();
         clearTimeout(timer);
-        if (renderingFrame !== null) {
-          void renderingFrame.then(resolve);
-        } else {
-          nativeFrame(() => afterPaint(resolve));
-        }
+        void painted().then(resolve);
       };
       const observer = new MutationObserver(() => {
         if (shows(state)) {
@@ -174,6 +177,7 @@ export function installProbes(): void {
     events,
     audio,
     armed: null,
+    painted,
     // Returns nothing: Playwright would otherwise wait for the promise inside `evaluate`.
     arm: (state) => {
       probes.armed = paintedWhen(state);
