@@ -20,6 +20,7 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { isExerciseSerieAddress, loadExerciseSerie } from '../pages/exercise/exercise-serie.routes';
+import { isThemesRouteAddress, loadThemesRoute } from '../pages/themes/themes-route.routes';
 import { ConnectionService } from '../services/connection/connection';
 import { provideHardwareBackButton } from '../services/navigation/provide-hardware-back-button';
 import { BuiltInTexts } from '../services/translation/built-in-texts';
@@ -44,6 +45,7 @@ export const START_AREAS: readonly StartArea[] = [
 /** Screens inside an area whose code a first address opening them fetches the same way. */
 export const START_SCREENS: readonly StartScreen[] = [
   { matches: isExerciseSerieAddress, load: loadExerciseSerie },
+  { matches: isThemesRouteAddress, load: loadThemesRoute },
 ];
 
 /** Everything the application needs at start-up. */

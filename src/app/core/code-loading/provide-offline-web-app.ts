@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { PlatformService } from '../../services/platform/platform';
 import { ENVIRONMENT } from '../../services/platform/environment.token';
-import { whenFirstScreenDrawn } from '../preloading/first-content-drawn';
+import { whenFirstScreenDrawn } from '../../services/browser/first-content-drawn';
 
 /** Whether this app registers its service worker: a release build in a browser. */
 export function usesServiceWorker(production: boolean, isNative: boolean): boolean {

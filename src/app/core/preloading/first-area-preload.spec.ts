@@ -1,4 +1,5 @@
 import { isExerciseSerieAddress } from '../../pages/exercise/exercise-serie.routes';
+import { isThemesRouteAddress } from '../../pages/themes/themes-route.routes';
 import { StartArea, fetchStartCode, startAreaFor } from './first-area-preload';
 
 describe('start-area preload', () => {
@@ -34,15 +35,37 @@ describe('start-area preload', () => {
     expect(isExerciseSerieAddress(path)).toBe(expected),
   );
 
+  it.each([
+    ['/', true],
+    ['/themes', true],
+    ['/themes/', true],
+    ['/themes?platform=android', true],
+    ['/themes/12', true],
+    ['/themes/12/subthemes/0', true],
+    ['/themes/12/subthemes/0/', true],
+    ['/themes/12/subthemes/0/categories/1201', false],
+    ['/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/1', false],
+    ['/themes/12/other/0', false],
+    ['/themes/not-connected/x', false],
+    ['/settings', false],
+    ['/favorites/themes/12', false],
+  ])("tells an address of the overview's screen: %j → %s", (path, expected) =>
+    expect(isThemesRouteAddress(path)).toBe(expected),
+  );
+
   function startAt(path: string) {
     const themes = vi.fn(() => Promise.resolve());
     const runner = vi.fn(() => Promise.reject(new Error('offline')));
+    const overview = vi.fn(() => Promise.resolve());
     fetchStartCode(
       path,
       [{ segment: 'themes', home: true, load: themes }],
-      [{ matches: isExerciseSerieAddress, load: runner }],
+      [
+        { matches: isExerciseSerieAddress, load: runner },
+        { matches: isThemesRouteAddress, load: overview },
+      ],
     );
-    return { themes, runner };
+    return { themes, runner, overview };
   }
 
   it('fetches the area and the series runner side by side for a series address', async () => {
@@ -55,12 +78,14 @@ describe('start-area preload', () => {
     await expect(runner.mock.results[0].value).rejects.toThrow('offline');
   });
 
-  it('fetches only the area for its other addresses, and nothing elsewhere', () => {
-    expect(Object.values(startAt('/themes/12')).map((load) => load.mock.calls.length)).toEqual([
-      1, 0,
-    ]);
-    expect(Object.values(startAt('/settings')).map((load) => load.mock.calls.length)).toEqual([
-      0, 0,
-    ]);
-  });
+  it.each([
+    // A series address leaves the overview's code out; the overview's own addresses fetch it.
+    ['/themes/12/subthemes/0/categories/1201/exercise-set/5001/exercise-serie/1', [1, 1, 0]],
+    ['/', [1, 0, 1]],
+    ['/themes/12', [1, 0, 1]],
+    ['/themes/12/subthemes/0/categories/1201', [1, 0, 0]],
+    ['/settings', [0, 0, 0]],
+  ])('at %j fetches the area, the runner and the overview %j times', (path, calls) =>
+    expect(Object.values(startAt(path)).map((load) => load.mock.calls.length)).toEqual(calls),
+  );
 });

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
 import { PreloadData } from '../../models/preload-data';
-import { whenFirstScreenDrawn } from './first-content-drawn';
-import { whenIdle } from './when-idle';
+import { whenFirstScreenDrawn } from '../../services/browser/first-content-drawn';
+import { whenIdle } from '../../services/browser/when-idle';
 
 /**
  * Preloads only the routes marked `data: { preload: true }` (the next likely steps, such as

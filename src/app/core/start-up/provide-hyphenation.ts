@@ -1,7 +1,7 @@
 import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Hyphenation } from '../../shared/text/hyphenation';
-import { whenFirstScreenDrawn } from '../preloading/first-content-drawn';
-import { whenIdle } from '../preloading/when-idle';
+import { whenFirstScreenDrawn } from '../../services/browser/first-content-drawn';
+import { whenIdle } from '../../services/browser/when-idle';
 
 /**
  * Fetches the Dutch hyphenation patterns once the first screen has been drawn and the browser

@@ -49,8 +49,8 @@ import { sectionsFetch } from '../../state/themes/themes.actions';
 import { ThemesRepository } from '../../state/themes/themes.repository';
 import { selectSections, selectSectionsLoading } from '../../state/themes/themes.selectors';
 import { knownOnline } from '../guards/known-online';
-import { whenFirstScreenDrawn } from '../preloading/first-content-drawn';
-import { whenIdle } from '../preloading/when-idle';
+import { whenFirstScreenDrawn } from '../../services/browser/first-content-drawn';
+import { whenIdle } from '../../services/browser/when-idle';
 import { shouldLockPortrait, viewportContentFor } from './window-setup';
 
 /** Stores the tracking permission at start and each time the app returns to the foreground. */

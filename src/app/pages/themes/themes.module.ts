@@ -9,8 +9,8 @@ import {
 import { categoriesPageEffects } from '../../state/themes/categories-page/categories-page.effects';
 import { exerciseSerieRoute } from '../exercise/exercise-serie.routes';
 import { isCategoryAddress } from './categories-route/category-address';
-import { ThemesRoute } from './themes-route/themes-route';
 import { NotConnected } from './not-connected/not-connected';
+import { loadThemesRoute } from './themes-route.routes';
 
 /** The guards of the themes area, given by the route table that mounts it. */
 export interface ThemesAreaGuards {
@@ -23,7 +23,7 @@ export interface ThemesAreaGuards {
 /** The routes of the themes area, loaded lazily, behind the given guards. */
 export function themesAreaRoutes({ onlineOnly, offlineOnly }: ThemesAreaGuards): Routes {
   return [
-    { path: '', component: ThemesRoute, canActivate: [onlineOnly] },
+    { path: '', loadComponent: loadThemesRoute, canActivate: [onlineOnly] },
     // Listed before the ":themeId" routes, which would otherwise take "not-connected" as an id.
     {
       path: 'not-connected',
@@ -32,10 +32,10 @@ export function themesAreaRoutes({ onlineOnly, offlineOnly }: ThemesAreaGuards):
       component: NotConnected,
       canActivate: [offlineOnly],
     },
-    { path: THEME_ROUTE, component: ThemesRoute, canActivate: [onlineOnly] },
+    { path: THEME_ROUTE, loadComponent: loadThemesRoute, canActivate: [onlineOnly] },
     {
       path: SUB_THEME_ROUTE,
-      component: ThemesRoute,
+      loadComponent: loadThemesRoute,
       canActivate: [onlineOnly],
     },
     {

@@ -172,6 +172,8 @@ async function open(options: Options = {}) {
       ],
     },
   });
+  // The deferred blocks' stand-ins are resolved before the first render.
+  await TestBed.compileComponents();
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('nl_BE', {
     EXERCISE: {
@@ -230,6 +232,11 @@ async function open(options: Options = {}) {
   const fixture = harness.fixture;
   const element: HTMLElement = fixture.nativeElement;
   const stable = () => fixture.whenStable();
+  // A deferred block draws its content in the pass after its code has loaded.
+  const deferredShown = async () => {
+    await stable();
+    await stable();
+  };
   const child = <T>(type: Type<T>): T | undefined =>
     fixture.debugElement.query(By.directive(type))?.componentInstance as T | undefined;
   const title = () => element.querySelector('kpd-top-nav-container h3')?.textContent ?? null;
@@ -252,7 +259,8 @@ async function open(options: Options = {}) {
     dispatched(ThemesActions.categoriesFetch.init).map(({ themeId }) => themeId);
   return {
     ...{ calls, store, deliver, records, popups, setFetches, categoryFetches },
-    ...{ analytics, meta, navigate, layout, fixture, element, stable, child, title, button },
+    ...{ analytics, meta, navigate, layout, fixture, element, stable, deferredShown },
+    ...{ child, title, button },
   };
 }
 
@@ -419,7 +427,7 @@ describe('ExerciseSerie', () => {
         .filter((d) => (d.componentInstance as StubContent).inverted());
     expect(inverted()).toHaveLength(0);
     runner.button('Info')!.click();
-    await runner.stable();
+    await runner.deferredShown();
     expect(runner.child(StubModal)!.show()).toBe(true);
     expect(runner.child(StubModal)!.title()).toBe('Info');
     expect((inverted()[0].componentInstance as StubContent).content()).toEqual(info);
@@ -595,7 +603,7 @@ describe('ExerciseSerie keys', () => {
     });
     const help = () => runner.element.querySelector('kpd-keyboard-help');
     press('?');
-    await runner.stable();
+    await runner.deferredShown();
     expect(help()?.querySelector('h2')?.textContent?.trim()).toBe('Sneltoetsen');
     expect(help()?.textContent).toContain('Voorbeeld afspelen of pauzeren');
     press('Escape');

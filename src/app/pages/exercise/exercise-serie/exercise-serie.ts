@@ -28,6 +28,7 @@ import { AudioPlaybackView } from '../../../shared/content/audio-playback-view';
 import { Content } from '../../../shared/content/content/content';
 import { RichTextPreparer } from '../../../shared/content/rich-text/rich-text-preparer';
 import { richTextsOf } from '../../../shared/content/rich-text/rich-texts-of';
+import { fetchDeferredPracticeCode } from '../fetch-deferred-practice-code';
 import { prepareAhead } from '../prepare-ahead';
 import { Button } from '../../../shared/kit/button/button';
 import { RetryButton } from '../../../shared/kit/retry-button/retry-button';
@@ -50,7 +51,7 @@ import { UnknownExercise } from '../exercise/unknown-exercise/unknown-exercise';
 import { KeyboardHelp } from '../keyboard/keyboard-help/keyboard-help';
 import { PracticeKeyEvent, PracticeKeys } from '../keyboard/practice-keys';
 import { runPracticeKey } from '../keyboard/run-practice-key';
-import { serieKeyTargets } from '../keyboard/serie-key-targets';
+import { RecorderExerciseKeys, serieKeyTargets } from '../keyboard/serie-key-targets';
 import { RecorderExercise } from '../recorder/recorder-exercise';
 import { amountOfExercises } from './amount-of-exercises';
 import { exerciseKind } from './exercise-kind';
@@ -116,7 +117,8 @@ export class ExerciseSerie {
   private readonly assignmentColumn = viewChild<ElementRef<HTMLElement>>('assignmentColumn');
   private readonly questionColumn = viewChild<ElementRef<HTMLElement>>('questionColumn');
   private readonly exerciseComponent = viewChild(ExerciseComponent);
-  private readonly recorderExercise = viewChild(RecorderExercise);
+  // By its name in the template: the class is only in the deferred block, whose code loads apart.
+  private readonly recorderExercise = viewChild<RecorderExerciseKeys>('recorderExercise');
 
   /** Zero-based position of the shown exercise in the series. */
   readonly currentExerciseIndex = signal(0);
@@ -204,6 +206,7 @@ export class ExerciseSerie {
     this.followPageTitle();
     this.resumeOnce();
     this.prepareNextExercise();
+    this.fetchDeferredCodeAfterFirstQuestion();
     this.destroyRef.onDestroy(() => clearTimeout(this.scrollTimer));
   }
 
@@ -289,6 +292,18 @@ export class ExerciseSerie {
     if (this.path) {
       this.pageFacade.retryPressed(this.path);
     }
+  }
+
+  /** Once the first question is drawn, the code kept out of the screen's first load is fetched. */
+  private fetchDeferredCodeAfterFirstQuestion(): void {
+    const watch = effect(() => {
+      if (this.currentExercise()) {
+        watch.destroy();
+        afterNextRender(() => void fetchDeferredPracticeCode(), {
+          injector: this.injector,
+        });
+      }
+    });
   }
 
   private announceOnEveryRoute(): void {

@@ -2,8 +2,12 @@ import { AudioBlockControls } from '../../../shared/audio/audio-block-controls';
 import { ExerciseType } from '../../../models/exercise';
 import { ExerciseKind } from '../exercise-serie/exercise-kind';
 import { ExerciseComponent } from '../exercise/exercise';
-import { RecorderExercise } from '../recorder/recorder-exercise';
+// A type only: the recorder's code is loaded apart from the runner's.
+import type { RecorderExercise } from '../recorder/recorder-exercise';
 import { PracticeKeyTargets } from './run-practice-key';
+
+/** What the keys reach of the record-and-compare exercise. */
+export type RecorderExerciseKeys = Pick<RecorderExercise, 'recorder' | 'proceedWhenRecorded'>;
 
 /** The parts of the runner's screen the keys reach. */
 export interface SerieKeyParts {
@@ -17,7 +21,7 @@ export interface SerieKeyParts {
       >
     | undefined;
   /** The record-and-compare exercise, when one is shown. */
-  readonly recorderExercise: Pick<RecorderExercise, 'recorder' | 'proceedWhenRecorded'> | undefined;
+  readonly recorderExercise: RecorderExerciseKeys | undefined;
   /** The first audio block of the assignment. */
   readonly example: AudioBlockControls | null;
   /** The runner's own way on: the instruction's "Ga verder", or past an unsupported kind. */
