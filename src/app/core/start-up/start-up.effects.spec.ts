@@ -1,3 +1,4 @@
+import { PendingTasks } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { ActionReducer, Store, provideStore } from '@ngrx/store';
@@ -220,12 +221,16 @@ describe('start-up effects', () => {
     },
   );
 
-  it('ask for the slices read later only once the first navigation has ended, and once', async () => {
+  it('ask for the slices read later only once the first navigation has ended and its requests are done, and once', async () => {
     const { count } = start();
     const needed = '[Persistence] Deferred Slices Needed';
+    const firstScreenRequest = TestBed.inject(PendingTasks).add();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(count(needed)).toBe(0);
     await TestBed.inject(Router).navigateByUrl('/');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(count(needed)).toBe(0);
+    firstScreenRequest();
     await vi.waitFor(() => expect(count(needed)).toBe(1));
     await TestBed.inject(Router).navigateByUrl('/?again');
     await new Promise((resolve) => setTimeout(resolve, 300));

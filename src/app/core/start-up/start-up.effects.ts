@@ -1,4 +1,4 @@
-import { DOCUMENT, inject } from '@angular/core';
+import { ApplicationRef, DOCUMENT, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, createSelector } from '@ngrx/store';
@@ -271,12 +271,14 @@ const retryTranslationsOnNavigation = createEffect(
  * content has been drawn and the browser is idle, unless a screen asked for them earlier.
  */
 const restoreDeferredAfterFirstScreen = createEffect(
-  (router = inject(Router)) =>
+  (router = inject(Router), appRef = inject(ApplicationRef)) =>
     router.events.pipe(
       first((event) => event instanceof NavigationEnd || event instanceof NavigationError),
       // After the first screen's content, not only its frame: parsing a hundred stored sets
       // takes a slow phone a tenth of a second, which the overview's rows must not wait for.
-      switchMap(() => from(whenFirstScreenDrawn().then(whenIdle))),
+      // The start shell's title can be the largest paint the page ever makes, so the paints
+      // alone cannot tell that the screen's own content is there: its requests must be done.
+      switchMap(() => from(appRef.whenStable().then(whenFirstScreenDrawn).then(whenIdle))),
       // When a screen asked for them meanwhile, the persistence has nothing left to read.
       map(() => PersistenceActions.deferredSlicesNeeded()),
     ),
