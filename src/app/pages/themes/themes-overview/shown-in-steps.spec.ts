@@ -28,7 +28,9 @@ describe('shownInSteps', () => {
 
   it('draws the first screen, then one step more after each paint, up to the total', () => {
     const total = signal(40);
-    const shown = TestBed.runInInjectionContext(() => shownInSteps(total, { first: 16, step: 12 }));
+    const shown = TestBed.runInInjectionContext(() =>
+      shownInSteps(total, { first: signal(16), step: 12 }),
+    );
     const seen = [shown()];
     for (let turn = 0; turn < 4; turn++) {
       paint();
@@ -39,5 +41,22 @@ describe('shownInSteps', () => {
     total.set(45);
     paint();
     expect(shown()).toBe(45);
+  });
+
+  it('draws a larger first screen at once, and never fewer than are drawn', () => {
+    const total = signal(0);
+    const first = signal(0);
+    const shown = TestBed.runInInjectionContext(() => shownInSteps(total, { first, step: 5 }));
+    expect(shown()).toBe(0);
+    // The list arrives: its first screen is known with it.
+    total.set(30);
+    first.set(7);
+    expect(shown()).toBe(7);
+    paint();
+    expect(shown()).toBe(12);
+    first.set(9);
+    expect(shown()).toBe(12);
+    first.set(20);
+    expect(shown()).toBe(20);
   });
 });

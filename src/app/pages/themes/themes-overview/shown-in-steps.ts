@@ -1,9 +1,17 @@
-import { DOCUMENT, DestroyRef, Signal, effect, inject, signal, untracked } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Signal,
+  effect,
+  inject,
+  linkedSignal,
+  untracked,
+} from '@angular/core';
 
 /** How many of a long list are drawn at first, and how many more after each paint. */
 export interface Steps {
-  /** Drawn with the screen: at least what fills a phone's screen. */
-  readonly first: number;
+  /** Drawn with the screen: what fills it; may grow once the list is known. */
+  readonly first: Signal<number>;
   /** Added in each later task, small enough that no task keeps the learner waiting. */
   readonly step: number;
 }
@@ -11,12 +19,15 @@ export interface Steps {
 /**
  * How many of `total` items to draw: `first` at once, then `step` more in a task of its own
  * after each paint until all are drawn, so that a long list shows its first screen at once
- * and the rest follows without one long task; grows on when `total` grows. Needs an
- * injection context.
+ * and the rest follows without one long task; grows on when `total` grows, and at once to a
+ * larger `first`. Needs an injection context.
  */
 export function shownInSteps(total: Signal<number>, { first, step }: Steps): Signal<number> {
   const view = inject(DOCUMENT).defaultView;
-  const shown = signal(first);
+  const shown = linkedSignal<number, number>({
+    source: first,
+    computation: (rows, previous) => Math.max(rows, previous?.value ?? 0),
+  });
   let pending: ReturnType<typeof setTimeout> | number | undefined;
   let frame: number | undefined;
   const cancel = () => {

@@ -13,19 +13,33 @@ import { injectCurrentUrl } from './current-url';
 import { pathSegmentsOf, routePathOf } from './is-under-path';
 import { DrawnSection, OverviewTheme } from './overview-rows';
 import { OverviewSection } from './overview-section/overview-section';
-import { ROW_PITCH_REM, rowsToFill } from './rows-to-fill';
+import { rowsToFill } from './rows-to-fill';
 import { shownInSteps } from './shown-in-steps';
 
 /** Document title of the overview (the meta service adds the product name). */
 export const THEMES_OVERVIEW_TITLE = 'Verbeter je uitspraak Nederlands online';
 
-/** How many rows fill the first screen of `view`, with its root font size. */
-function firstScreenRows(view: Window | null): number {
-  if (!view) {
-    return rowsToFill(0, 0);
+// The root font size, read once per window: reading it computes the style of the whole page,
+// which on a return to the overview is in the middle of changing screens, so it would be
+// computed twice in the task that draws the first screen. A later change of the browser's
+// font size only changes how many rows the first step draws.
+const rootFontSizes = new WeakMap<Window, number>();
+
+function rootFontSizeOf(view: Window): number {
+  let size = rootFontSizes.get(view);
+  if (size === undefined) {
+    size = parseFloat(view.getComputedStyle(view.document.documentElement).fontSize);
+    rootFontSizes.set(view, size);
   }
-  const rem = parseFloat(view.getComputedStyle(view.document.documentElement).fontSize);
-  return rowsToFill(view.innerHeight, ROW_PITCH_REM * rem);
+  return size;
+}
+
+/** How many rows of sections of `sectionLengths` themes fill the first screen of `view`. */
+function firstScreenRows(view: Window | null, sectionLengths: readonly number[]): number {
+  if (!view) {
+    return rowsToFill(0, 0, sectionLengths);
+  }
+  return rowsToFill(view.innerHeight, rootFontSizeOf(view), sectionLengths);
 }
 
 /** All sections with their themes, each theme a row that opens its detail. */
@@ -52,12 +66,23 @@ export class ThemesOverview {
 
   protected readonly sections = computed(() => this.rawSections() ?? []);
 
+  private readonly view = inject(DOCUMENT).defaultView;
+
   // A catalogue of hundreds of themes draws as many rows as the window can show with the
   // screen and the others in small steps after it, so that coming back to the overview stays
-  // quick: every row drawn in the first task delays the first screen.
+  // quick: every row drawn in the first task delays the first screen, and every row of a step
+  // lengthens that step's task.
   private readonly shownThemes = shownInSteps(
     computed(() => this.sections().reduce((sum, section) => sum + section.themes.length, 0)),
-    { first: firstScreenRows(inject(DOCUMENT).defaultView), step: 6 },
+    {
+      first: computed(() =>
+        firstScreenRows(
+          this.view,
+          this.sections().map((section) => section.themes.length),
+        ),
+      ),
+      step: 4,
+    },
   );
 
   // Made when a theme's row is first drawn and kept for as long as the sections list, so each
