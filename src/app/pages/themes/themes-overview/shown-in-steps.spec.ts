@@ -29,7 +29,7 @@ describe('shownInSteps', () => {
   it('draws the first screen, then one step more after each paint, up to the total', () => {
     const total = signal(40);
     const shown = TestBed.runInInjectionContext(() =>
-      shownInSteps(total, { first: signal(16), step: 12 }),
+      shownInSteps(total, { first: signal(16), step: 12, budgetMs: 1000 }),
     );
     const seen = [shown()];
     for (let turn = 0; turn < 4; turn++) {
@@ -43,10 +43,32 @@ describe('shownInSteps', () => {
     expect(shown()).toBe(45);
   });
 
+  it('draws as many in each later step as fit the budget at the pace of the step before', () => {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const total = signal(100);
+    const shown = TestBed.runInInjectionContext(() =>
+      shownInSteps(total, { first: signal(10), step: 8, budgetMs: 20 }),
+    );
+    const seen = [shown()];
+    // Each step is seen drawn (its render) `took` ms after it was asked for.
+    for (const took of [40, 10, 10, 20]) {
+      paint();
+      clock += took;
+      seen.push(shown());
+    }
+    paint();
+    seen.push(shown());
+    // 8 rows in 40 ms: half as many next; 4 in 10 ms: twice as many, then twice again.
+    expect(seen).toEqual([10, 18, 22, 30, 46, 62]);
+  });
+
   it('draws a larger first screen at once, and never fewer than are drawn', () => {
     const total = signal(0);
     const first = signal(0);
-    const shown = TestBed.runInInjectionContext(() => shownInSteps(total, { first, step: 5 }));
+    const shown = TestBed.runInInjectionContext(() =>
+      shownInSteps(total, { first, step: 5, budgetMs: 1000 }),
+    );
     expect(shown()).toBe(0);
     // The list arrives: its first screen is known with it.
     total.set(30);

@@ -82,6 +82,7 @@ export class ThemesOverview {
         ),
       ),
       step: 4,
+      budgetMs: 20,
     },
   );
 
