@@ -3,7 +3,8 @@
 // longest tasks long.
 //   node --import tsx bench/trace-overview.ts [--themes 200] [--records 5000] [--returns 3]
 //     [--dist dist/klankpad-traced] [--out dist/overview-traces] [--tasks 3]
-// With --plain, nothing is traced: each return's figures and long tasks, and their medians.
+// With --plain, nothing is traced: each return's figures, long tasks and long animation frames,
+// and their medians.
 // Needs a release build with source maps (`node scripts/build.mjs --source-map
 // --output-path dist/klankpad-traced`). Writes one trace per return (open them in DevTools'
 // Performance panel) and prints, per return, its figures as the `scale` row measures them,

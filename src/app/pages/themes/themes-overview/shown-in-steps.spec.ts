@@ -44,22 +44,20 @@ describe('shownInSteps', () => {
   });
 
   it('draws as many in each later step as fit the budget at the pace of the step before', () => {
-    let clock = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    // The clock as each step reads it before and after drawing its rows.
+    const clock = [0, 40, 100, 110, 200, 210, 300, 320];
+    vi.spyOn(performance, 'now').mockImplementation(() => clock.shift() ?? 1000);
     const total = signal(100);
     const shown = TestBed.runInInjectionContext(() =>
       shownInSteps(total, { first: signal(10), step: 8, budgetMs: 20 }),
     );
     const seen = [shown()];
-    // Each step is seen drawn (its render) `took` ms after it was asked for.
-    for (const took of [40, 10, 10, 20]) {
+    for (let turn = 0; turn < 5; turn++) {
       paint();
-      clock += took;
       seen.push(shown());
     }
-    paint();
-    seen.push(shown());
-    // 8 rows in 40 ms: half as many next; 4 in 10 ms: twice as many, then twice again.
+    // 8 rows in 40 ms: half as many next; 4 in 10 ms: twice as many, then twice again; then
+    // 16 in 20 ms: as many again.
     expect(seen).toEqual([10, 18, 22, 30, 46, 62]);
   });
 

@@ -1,9 +1,8 @@
 import {
+  ApplicationRef,
   DOCUMENT,
   DestroyRef,
-  Injector,
   Signal,
-  afterNextRender,
   effect,
   inject,
   linkedSignal,
@@ -37,7 +36,7 @@ export function shownInSteps(
   { first, step, budgetMs }: Steps,
 ): Signal<number> {
   const view = inject(DOCUMENT).defaultView;
-  const injector = inject(Injector);
+  const app = inject(ApplicationRef);
   let size = step;
   const shown = linkedSignal<number, number>({
     source: first,
@@ -73,10 +72,10 @@ export function shownInSteps(
           const started = performance.now();
           const drawn = size;
           shown.update((count) => Math.min(wanted, count + drawn));
-          afterNextRender(
-            () => (size = nextStepSize(drawn, performance.now() - started, budgetMs)),
-            { injector },
-          );
+          // Drawn in this task rather than in the next frame: its time is then the drawing's
+          // alone, and the frame's style, layout and paint are a task of their own.
+          app.tick();
+          size = nextStepSize(drawn, performance.now() - started, budgetMs);
         }, 0);
       });
     });
