@@ -27,7 +27,9 @@ import { demoSets } from './series-interaction';
 
 /** The DevTools CPU slowdown of these rows. */
 export const CPU_SLOWDOWN = 4;
-const OVERVIEW_HEADING = 'Wat wil je vandaag leren?';
+export const OVERVIEW_HEADING = 'Wat wil je vandaag leren?';
+/** The user-timing mark set in the page when a return to the overview starts. */
+export const RETURN_MARK = 'kpd-overview-return';
 const RETURNS = 7;
 
 /** A site serving the overview with a given number of themes. */
@@ -39,7 +41,7 @@ export interface CatalogueSite {
 }
 
 /** Writes `entries` into the origin's storage before the app first starts in `context`. */
-async function seedStorage(
+export async function seedStorage(
   context: BrowserContext,
   entries: Readonly<Record<string, string>>,
 ): Promise<void> {
@@ -64,8 +66,22 @@ async function throttle(page: Page): Promise<CDPSession> {
  * heading and rows down to the bottom of the window, or all of them) was painted, when the
  * frame with all `rows` was, and the longest task from the start until then.
  */
-function returnToOverview({ rows, heading }: { rows: number; heading: string }) {
-  return new Promise<{ firstScreen: number; all: number; longest: number }>((resolve, reject) => {
+export function returnToOverview({
+  rows,
+  heading,
+  mark,
+}: {
+  rows: number;
+  heading: string;
+  mark: string;
+}) {
+  return new Promise<{
+    firstScreen: number;
+    all: number;
+    longest: number;
+    /** The long tasks from the start, each `[start, duration]` in ms after the start. */
+    tasks: [number, number][];
+  }>((resolve, reject) => {
     const tasks: { start: number; end: number }[] = [];
     const longTasks = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -107,16 +123,30 @@ function returnToOverview({ rows, heading }: { rows: number; heading: string }) 
             longTasks.disconnect();
             const ours = tasks.filter((task) => task.end > started);
             const longest = Math.max(0, ...ours.map((task) => task.end - task.start));
-            resolve({ firstScreen: firstScreen ?? all, all, longest });
+            resolve({
+              firstScreen: firstScreen ?? all,
+              all,
+              longest,
+              tasks: ours.map((task) => [task.start - started, task.end - task.start]),
+            });
           }, 100);
         });
       }
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true });
+    performance.mark(mark);
     history.pushState(null, '', '/themes');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   });
+}
+
+/** The ids of the overview's themes at the content API `apiUrl`, in order. */
+export async function sectionThemeIds(apiUrl: string): Promise<number[]> {
+  const sections = (await (await fetch(`${apiUrl}/sections`)).json()) as {
+    themes: { id: number }[];
+  }[];
+  return sections.flatMap((section) => section.themes.map((theme) => theme.id));
 }
 
 interface ReturnFigures {
@@ -130,10 +160,7 @@ async function measureReturns(
   records: number,
   browserFlags: readonly string[],
 ): Promise<ReturnFigures> {
-  const sections = (await (await fetch(`${site.apiUrl}/sections`)).json()) as {
-    themes: { id: number }[];
-  }[];
-  const themeIds = sections.flatMap((section) => section.themes.map((theme) => theme.id));
+  const themeIds = await sectionThemeIds(site.apiUrl);
   const browser = await launchChromium(browserFlags);
   try {
     const context = await benchContext(browser, proxiedApiBase(site.origin));
@@ -153,6 +180,7 @@ async function measureReturns(
       const { firstScreen, all, longest } = await page.evaluate(returnToOverview, {
         rows: themeIds.length,
         heading: OVERVIEW_HEADING,
+        mark: RETURN_MARK,
       });
       if (turn > 0) {
         figures.firstScreen.push(firstScreen);

@@ -6,7 +6,6 @@ import {
   input,
   output,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { IconComponent } from '../../kit/icon/icon';
 import { Icon } from '../../kit/icon-name';
@@ -32,7 +31,7 @@ export type ProgressButtonUrl = string | readonly unknown[];
  */
 @Component({
   selector: 'kpd-progress-button',
-  imports: [HyphenatePipe, IconComponent, ManageFocus, NgTemplateOutlet, RouterLink],
+  imports: [HyphenatePipe, IconComponent, ManageFocus, RouterLink],
   templateUrl: './progress-button.html',
   styleUrl: './progress-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,7 +57,6 @@ export class ProgressButton {
   /** Emits when the link form is activated; the passive form never emits. */
   readonly press = output<void>();
 
-  protected readonly Icon = Icon;
   protected readonly boxSize = RING_BOX_SIZE;
   protected readonly center = RING_BOX_SIZE / 2;
   protected readonly radius = RING_RADIUS;
@@ -75,6 +73,12 @@ export class ProgressButton {
   protected readonly dashOffset = computed(() => dashOffsetFor(this.progress()));
   /** Whether the ring is full: the arc is left out and the check mark shown. */
   protected readonly completed = computed(() => isCompletedOffset(this.dashOffset()));
+  /** The glyph inside the ring: a check mark once complete, else a chevron. */
+  protected readonly glyph = computed(() =>
+    this.completed()
+      ? { name: Icon.checkmark, width: 16, height: 12 }
+      : { name: Icon.chevronRight, width: 9, height: 14 },
+  );
   /** Modifier classes for colour, variant and completion. */
   protected readonly modifiers = computed(() =>
     [
