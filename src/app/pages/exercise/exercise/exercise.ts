@@ -12,6 +12,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RichTextPreparer } from '../../../shared/content/rich-text/rich-text-preparer';
 import { richTextsOf } from '../../../shared/content/rich-text/rich-texts-of';
+import { KeptView } from '../kept-view';
 import { prepareAhead } from '../prepare-ahead';
 import { Button } from '../../../shared/kit/button/button';
 import { Icon } from '../../../shared/kit/icon-name';
@@ -55,6 +56,7 @@ const NO_FEEDBACK: FeedbackView = { type: ExerciseFeedbackType.DEFAULT, content:
   imports: [
     Button,
     ExerciseFeedback,
+    KeptView,
     MultipleChoiceExercise,
     PatternExercise,
     PauseExercise,
