@@ -106,9 +106,11 @@ export class ExerciseFeedback {
     });
     effect((onCleanup) => {
       const upcoming = this.upcoming();
-      untracked(() => this.forgetAllBut(upcoming));
-      const build = () =>
+      // Taking down the boxes of the previous exercise waits for the idle moment too.
+      const build = () => {
+        this.forgetAllBut(upcoming);
         upcoming.forEach(({ type, content }) => this.boxFor(type, content, { ahead: true }));
+      };
       if (view?.requestIdleCallback) {
         const id = view.requestIdleCallback(build, { timeout: BUILD_AHEAD_TIMEOUT_MS });
         onCleanup(() => view.cancelIdleCallback(id));
