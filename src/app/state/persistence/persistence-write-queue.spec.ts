@@ -21,7 +21,11 @@ describe('PersistenceWriteQueue', () => {
   let failures: unknown[];
 
   const win = window as unknown as Record<string, unknown>;
-  const original = { requestIdleCallback: win['requestIdleCallback'] };
+  const original = {
+    requestIdleCallback: win['requestIdleCallback'],
+    requestAnimationFrame: win['requestAnimationFrame'],
+  };
+  let frames: FrameRequestCallback[];
 
   beforeEach(() => {
     vi.useFakeTimers({
@@ -29,6 +33,8 @@ describe('PersistenceWriteQueue', () => {
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     idle = [];
+    frames = [];
+    win['requestAnimationFrame'] = (run: FrameRequestCallback) => frames.push(run);
     win['requestIdleCallback'] = (run: () => void, options?: IdleRequestOptions) => {
       idle.push({ run, timeout: options?.timeout });
       return idle.length;
@@ -102,6 +108,28 @@ describe('PersistenceWriteQueue', () => {
     expect(stored()).toBeNull();
     vi.advanceTimersByTime(1);
     expect(stored()).toEqual(PROGRESS);
+  });
+
+  it.each([
+    ['click', new MouseEvent('click', { bubbles: true })],
+    ['keydown', new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })],
+  ])('stores what a press (%s) changed once the frame showing it is painted', (_kind, press) => {
+    const writer = queue().writer;
+    document.body.dispatchEvent(press);
+    // The press's own handlers change the state after the queue has taken the moment.
+    writer({ findProgress: PROGRESS });
+    expect(frames.length).toBe(1);
+    vi.advanceTimersByTime(0);
+    expect(stored()).toBeNull();
+    frames.splice(0).forEach((frame) => frame(0));
+    expect(stored()).toBeNull();
+    vi.advanceTimersByTime(0);
+    expect(stored()).toEqual(PROGRESS);
+    // Neither the pause nor a press that changes nothing writes again.
+    document.body.dispatchEvent(press);
+    frames.splice(0).forEach((frame) => frame(0));
+    pauseAndIdle();
+    expect(storage.writtenKeys()).toEqual(['findProgress']);
   });
 
   it.each<[string, () => void]>([

@@ -23,7 +23,10 @@ export const IDLE_WRITE_TIMEOUT_MS = 1000;
  * queues its changed slices, and they are serialised and stored when the learner's actions
  * pause (`WRITE_PAUSE_MS`, at the latest `LONGEST_WRITE_WAIT_MS` after the first change) and
  * the browser is idle: storing a long progress list takes tens of milliseconds on a phone,
- * which the next press must not wait for. They are written at once when the page is hidden or
+ * which the next press must not wait for. What a press changed is written right after the
+ * frame showing its outcome has been painted: the learner is looking at that outcome then, so
+ * no press is coming, whereas an idle moment may end with a finger already on the screen.
+ * They are written at once when the page is hidden or
  * left and when the app goes to the background, the last moments before a phone or a browser
  * may end the page without warning.
  * A write the device refuses (storage full, a private window) loses nothing: the slice waits
@@ -37,6 +40,7 @@ export class PersistenceWriteQueue {
   private timer: ReturnType<typeof setInterval> | undefined;
   private pause: ReturnType<typeof setTimeout> | undefined;
   private waitingSince: number | undefined;
+  private afterPressPaint = false;
 
   /** The writer the store persists through. */
   readonly writer: StateWriter = createStateWriter(
@@ -70,7 +74,18 @@ export class PersistenceWriteQueue {
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe(() => this.flush());
-    inject(DestroyRef).onDestroy(() => clearInterval(this.timer));
+    // Before the app's own handlers (capture), so only the moment is taken here: the press's
+    // changes are made after this listener has run.
+    merge(
+      fromEvent(this.document, 'click', { capture: true, passive: true }),
+      fromEvent(this.document, 'keydown', { capture: true, passive: true }),
+    )
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.flushAfterPressPaint());
+    inject(DestroyRef).onDestroy(() => {
+      clearInterval(this.timer);
+      clearTimeout(this.pause);
+    });
   }
 
   /** Writes what is waiting now; answers whether everything is stored. */
@@ -102,6 +117,25 @@ export class PersistenceWriteQueue {
           ? view.requestIdleCallback(run, { timeout: IDLE_WRITE_TIMEOUT_MS })
           : run(),
       Math.min(WRITE_PAUSE_MS, this.waitingSince + LONGEST_WRITE_WAIT_MS - now),
+    );
+  }
+
+  // The frame after a press shows its outcome; a task posted from its animation frame runs
+  // once it has been painted.
+  private flushAfterPressPaint(): void {
+    const view = this.document.defaultView;
+    if (!view || this.afterPressPaint) {
+      return;
+    }
+    this.afterPressPaint = true;
+    view.requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.afterPressPaint = false;
+        if (this.writer.hasPending()) {
+          clearTimeout(this.pause);
+          this.flush();
+        }
+      }, 0),
     );
   }
 

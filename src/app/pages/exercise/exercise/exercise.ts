@@ -12,6 +12,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RichTextPreparer } from '../../../shared/content/rich-text/rich-text-preparer';
 import { richTextsOf } from '../../../shared/content/rich-text/rich-texts-of';
+import { KeptView } from '../kept-view';
 import { prepareAhead } from '../prepare-ahead';
 import { Button } from '../../../shared/kit/button/button';
 import { Icon } from '../../../shared/kit/icon-name';
@@ -24,7 +25,7 @@ import { MultipleChoiceExercise } from './answers/multiple-choice-exercise/multi
 import { SayItYourself } from '../pronunciation/say-it-yourself/say-it-yourself';
 import { PatternExercise } from './answers/pattern-exercise/pattern-exercise';
 import { PauseExercise } from './answers/pause-exercise/pause-exercise';
-import { ExerciseFeedback } from './exercise-feedback/exercise-feedback';
+import { ExerciseFeedback, UpcomingFeedback } from './exercise-feedback/exercise-feedback';
 import { ExerciseFeedbackType } from './exercise-feedback/exercise-feedback-type';
 import { judgeAnswers } from './judge-answers';
 import {
@@ -55,6 +56,7 @@ const NO_FEEDBACK: FeedbackView = { type: ExerciseFeedbackType.DEFAULT, content:
   imports: [
     Button,
     ExerciseFeedback,
+    KeptView,
     MultipleChoiceExercise,
     PatternExercise,
     PauseExercise,
@@ -128,6 +130,17 @@ export class ExerciseComponent {
       return { type: ExerciseFeedbackType.ERROR, content: exercise.feedback_wrong };
     }
     return NO_FEEDBACK;
+  });
+
+  /** The feedback the next Check press may bring, whose boxes are built while the learner chooses. */
+  protected readonly upcomingFeedback = computed<readonly UpcomingFeedback[]>(() => {
+    const exercise = this.exercise();
+    const upcoming: UpcomingFeedback[] = [
+      { type: ExerciseFeedbackType.SUCCESS, content: exercise.feedback_correct ?? [] },
+      { type: ExerciseFeedbackType.ERROR, content: exercise.feedback_wrong ?? [] },
+      { type: ExerciseFeedbackType.ERROR, content: this.selectAllAnswersFeedback },
+    ];
+    return upcoming.filter((feedback) => feedback.content.length > 0);
   });
 
   // Only a look: the button stays pressable, and pressing it empty explains what is missing.
