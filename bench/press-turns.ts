@@ -17,6 +17,7 @@ import { demoApiBase, proxiedApiBase, proxiedMediaBase } from './support/learner
 import { ScreenState } from './support/page-probes';
 import { BENCH_PORTS, startAppServer, startContentServer } from './support/servers';
 import { median } from './support/stats';
+import { traced } from './support/trace-summary';
 import {
   NEW_PHONE_LEARNER,
   TAP_HOLD_MS,
@@ -119,27 +120,13 @@ function longTasks(events: TraceEvent[], measured: number): string {
     .join(' | ');
 }
 
-async function traced(session: CDPSession, act: () => Promise<number>): Promise<number> {
-  const events: TraceEvent[] = [];
-  const collect = (chunk: { value: object[] }) => {
-    events.push(...(chunk.value as unknown as TraceEvent[]));
-  };
-  session.on('Tracing.dataCollected', collect);
-  await session.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-v8.gc',
-      ],
-    },
-  });
-  const measured = await act();
-  const done = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
-  await session.send('Tracing.end');
-  await done;
-  session.off('Tracing.dataCollected', collect);
+/** Times `act` while tracing the work and the collector, and prints the long tasks. */
+async function tracedPress(session: CDPSession, act: () => Promise<number>): Promise<number> {
+  const [measured, events] = await traced(session, act, [
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'disabled-by-default-v8.gc',
+  ]);
   console.log(`  ${measured.toFixed(0)} ms: ${longTasks(events, measured)}`);
   return measured;
 }
@@ -162,7 +149,7 @@ async function playSerie(site: Site, session: CDPSession, setId: number, serieId
         .click();
     }
     const check = () => pressAndWait(page, 'Controleer', { kind: 'judged' });
-    site.check.push(values.why ? await traced(session, check) : await check());
+    site.check.push(values.why ? await tracedPress(session, check) : await check());
     if (index < serie.exercises.length - 1) {
       site.proceed.push(
         await pressAndWait(page, 'Ga verder', { kind: 'exercise', number: index + 2 }),

@@ -8,12 +8,13 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { CDPSession, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map';
 import { benchContext, goInApp } from './support/bench-page';
 import { launchChromium } from './support/chromium';
 import { demoApiBase, proxiedApiBase, proxiedMediaBase } from './support/learner';
 import { ScreenState } from './support/page-probes';
+import { traced } from './support/trace-summary';
 import { BENCH_PORTS, startAppServer, startContentServer } from './support/servers';
 import {
   TAP_HOLD_MS,
@@ -73,37 +74,18 @@ interface TraceEvent {
   args?: TraceArgs;
 }
 
-async function traced<T>(session: CDPSession, act: () => Promise<T>): Promise<[T, TraceEvent[]]> {
-  const events: TraceEvent[] = [];
-  // The protocol types events loosely; they are trace events.
-  const collect = (chunk: { value: object[] }) => {
-    events.push(...(chunk.value as unknown as TraceEvent[]));
-  };
-  session.on('Tracing.dataCollected', collect);
-  await session.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'v8.execute',
-        'disabled-by-default-v8.gc',
-        'blink.user_timing',
-        ...(values['no-samples'] ? [] : ['disabled-by-default-v8.cpu_profiler']),
-        'latencyInfo',
-        'disabled-by-default-devtools.timeline.stack',
-      ],
-    },
-  });
-  const result = await act();
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  const done = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
-  await session.send('Tracing.end');
-  await done;
-  session.off('Tracing.dataCollected', collect);
-  return [result, events];
-}
+/** What a press's trace records: the work, the collector, input latency, and the samples. */
+const PRESS_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.gc',
+  'blink.user_timing',
+  ...(values['no-samples'] ? [] : ['disabled-by-default-v8.cpu_profiler']),
+  'latencyInfo',
+  'disabled-by-default-devtools.timeline.stack',
+];
 
 async function press(page: Page, label: string, state: ScreenState): Promise<number> {
   await page.evaluate((wanted) => window.__kpdBench.arm(wanted), state);
@@ -365,8 +347,11 @@ async function main() {
       }
       await page.waitForTimeout(1500);
       console.log(`elements: ${await page.evaluate(() => document.querySelectorAll('*').length)}`);
-      const [check, checkEvents] = await traced(session, () =>
-        press(page, 'Controleer', { kind: 'judged' }),
+      const [check, checkEvents] = await traced(
+        session,
+        () => press(page, 'Controleer', { kind: 'judged' }),
+        PRESS_CATEGORIES,
+        300,
       );
       writeFileSync(
         join(out, `check-${index + 1}.json`),
@@ -374,8 +359,11 @@ async function main() {
       );
       console.log(`\n=== "Controleer" ${index + 1}\n${await summarise(checkEvents, root, check)}`);
       await page.waitForTimeout(1500);
-      const [next, nextEvents] = await traced(session, () =>
-        press(page, 'Ga verder', { kind: 'exercise', number: index + 2 }),
+      const [next, nextEvents] = await traced(
+        session,
+        () => press(page, 'Ga verder', { kind: 'exercise', number: index + 2 }),
+        PRESS_CATEGORIES,
+        300,
       );
       writeFileSync(
         join(out, `proceed-${index + 1}.json`),

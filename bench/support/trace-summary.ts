@@ -27,6 +27,7 @@ export interface TraceEvent {
   args?: {
     name?: string;
     data?: {
+      type?: string;
       startTime?: number;
       timeDeltas?: number[];
       cpuProfile?: {
@@ -37,10 +38,26 @@ export interface TraceEvent {
   };
 }
 
-/** Runs `act` while Chromium traces the page of `session`; answers its result and the events. */
+/** The trace categories of a task described by its work and its sampled profile. */
+export const PROFILED_CATEGORIES: readonly string[] = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-devtools.timeline.stack',
+];
+
+/**
+ * Runs `act` while Chromium traces the page of `session` with `categories`, and goes on
+ * tracing `settleMs` after it (work that `act` set going); answers its result and the events.
+ */
 export async function traced<T>(
   session: CDPSession,
   act: () => Promise<T>,
+  categories: readonly string[] = PROFILED_CATEGORIES,
+  settleMs = 0,
 ): Promise<[T, TraceEvent[]]> {
   const events: TraceEvent[] = [];
   // The protocol types events loosely; they are trace events.
@@ -50,19 +67,12 @@ export async function traced<T>(
   session.on('Tracing.dataCollected', collect);
   await session.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'v8.execute',
-        'blink.user_timing',
-        'disabled-by-default-v8.cpu_profiler',
-        'disabled-by-default-devtools.timeline.stack',
-      ],
-    },
+    traceConfig: { includedCategories: [...categories] },
   });
   const result = await act();
+  if (settleMs > 0) {
+    await new Promise((resolve) => setTimeout(resolve, settleMs));
+  }
   const done = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
   await session.send('Tracing.end');
   await done;
