@@ -7,7 +7,7 @@
 // - the start-up of the simulated phone with 100 downloaded sets against none: the time from
 //   the navigation to the painted overview heading, the pages loaded in pairs.
 import { BrowserContext, CDPSession, Page } from '@playwright/test';
-import { benchContext, goInApp } from './support/bench-page';
+import { benchContext, goInApp, seedStorage } from './support/bench-page';
 import { launchChromium } from './support/chromium';
 import {
   downloadsEntry,
@@ -38,21 +38,6 @@ export interface CatalogueSite {
   /** The demo content server's content API, to read the sections from. */
   readonly apiUrl: string;
   readonly themes: number;
-}
-
-/** Writes `entries` into the origin's storage before the app first starts in `context`. */
-export async function seedStorage(
-  context: BrowserContext,
-  entries: Readonly<Record<string, string>>,
-): Promise<void> {
-  await context.addInitScript((seeded) => {
-    if (sessionStorage.getItem('kpd-bench-seeded') === null) {
-      sessionStorage.setItem('kpd-bench-seeded', '1');
-      for (const [key, value] of Object.entries(seeded)) {
-        localStorage.setItem(key, value);
-      }
-    }
-  }, entries);
 }
 
 async function throttle(page: Page): Promise<CDPSession> {

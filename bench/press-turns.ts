@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { CDPSession, Page } from '@playwright/test';
 import { ExerciseSet } from '../src/app/models/exercise-set';
-import { benchContext, goInApp } from './support/bench-page';
+import { benchContext, goInApp, seedStorage } from './support/bench-page';
 import { launchChromium } from './support/chromium';
 import { demoApiBase, proxiedApiBase, proxiedMediaBase } from './support/learner';
 import { ScreenState } from './support/page-probes';
@@ -20,6 +20,7 @@ import { median } from './support/stats';
 import { traced } from './support/trace-summary';
 import {
   NEW_PHONE_LEARNER,
+  PLAYLIST,
   TAP_HOLD_MS,
   demoSets,
   phoneLearnerSetting,
@@ -34,16 +35,6 @@ const { values, positionals } = parseArgs({
     why: { type: 'boolean', default: false },
   },
 });
-
-/** Choice series of the demo content, as the interaction bench plays them. */
-const PLAYLIST: readonly [set: number, serie: number][] = [
-  [5001, 1],
-  [5001, 2],
-  [5102, 1],
-  [5201, 1],
-  [5105, 1],
-  [5202, 1],
-];
 
 /** Ports of the servers of up to five builds (the benchmark's, which this tool shares). */
 const SITE_PORTS = [
@@ -187,14 +178,11 @@ async function main() {
       const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
       stops.push(() => browser.close());
       const context = await benchContext(browser, proxiedApiBase(app.origin));
-      await context.addInitScript((entries) => {
-        if (sessionStorage.getItem('kpd-bench-seeded') === null) {
-          sessionStorage.setItem('kpd-bench-seeded', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }
-        // A development build logs every action on a phone, which release builds never do.
+      await seedStorage(context, setting.storage);
+      // A development build logs every action on a phone, which release builds never do.
+      await context.addInitScript(() => {
         console.log = () => undefined;
-      }, setting.storage);
+      });
       const page = await context.newPage();
       await page.goto(`${app.origin}/themes${setting.query}`);
       await page.getByRole('heading', { name: 'Wat wil je vandaag leren?' }).waitFor();

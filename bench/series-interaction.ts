@@ -5,7 +5,7 @@
 // the simulated phone at the DevTools CPU slowdown with a learner's data seeded.
 import { Page } from '@playwright/test';
 import { ExerciseSet } from '../src/app/models/exercise-set';
-import { benchContext, goInApp } from './support/bench-page';
+import { benchContext, goInApp, seedStorage } from './support/bench-page';
 import {
   downloadsEntry,
   manyProgressRecords,
@@ -19,7 +19,7 @@ import { Figure } from './support/report';
 import { fixed, median, ms } from './support/stats';
 
 /** Choice series of the demo content, cycled through until enough presses are made. */
-const PLAYLIST: readonly [set: number, serie: number][] = [
+export const PLAYLIST: readonly [set: number, serie: number][] = [
   [5001, 1],
   [5001, 2],
   [5102, 1],
@@ -177,16 +177,11 @@ export async function measureSeriesInteraction(
   try {
     const context = await benchContext(browser, proxiedApiBase(origin));
     if (setting.query !== '' || Object.keys(setting.storage).length > 0) {
-      await context.addInitScript((entries) => {
-        if (sessionStorage.getItem('kpd-bench-seeded') === null) {
-          sessionStorage.setItem('kpd-bench-seeded', '1');
-          for (const [key, value] of Object.entries(entries)) {
-            localStorage.setItem(key, value);
-          }
-        }
-        // A development build logs every action on a phone, which release builds never do.
+      await seedStorage(context, setting.storage);
+      // A development build logs every action on a phone, which release builds never do.
+      await context.addInitScript(() => {
         console.log = () => undefined;
-      }, setting.storage);
+      });
     }
     const page = await context.newPage();
     await page.goto(`${origin}/themes${setting.query}`);

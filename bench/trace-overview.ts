@@ -13,14 +13,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { benchContext, goInApp } from './support/bench-page';
+import { benchContext, goInApp, seedStorage } from './support/bench-page';
 import { launchChromium } from './support/chromium';
 import {
   CPU_SLOWDOWN,
   OVERVIEW_HEADING,
   RETURN_MARK,
   returnToOverview,
-  seedStorage,
   sectionThemeIds,
 } from './learner-data';
 import {

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { Page } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map';
-import { benchContext, goInApp } from './support/bench-page';
+import { benchContext, goInApp, seedStorage } from './support/bench-page';
 import { launchChromium } from './support/chromium';
 import { demoApiBase, proxiedApiBase, proxiedMediaBase } from './support/learner';
 import { ScreenState } from './support/page-probes';
@@ -300,11 +300,8 @@ async function main() {
     const sets = await demoSets(apiUrl);
     const setting = values.learner ? await phoneLearnerSetting(apiUrl) : NEW_PHONE_LEARNER;
     const context = await benchContext(browser, proxiedApiBase(app.origin));
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('kpd-bench-seeded') === null) {
-        sessionStorage.setItem('kpd-bench-seeded', '1');
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }
+    await seedStorage(context, setting.storage);
+    await context.addInitScript(() => {
       console.log = () => undefined;
       const seen: Record<string, number> = {};
       window.__kpdInput = seen;
@@ -318,7 +315,7 @@ async function main() {
           true,
         );
       }
-    }, setting.storage);
+    });
     const page = await context.newPage();
     page.on(
       'console',

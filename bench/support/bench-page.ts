@@ -52,3 +52,18 @@ export async function benchContext(
 export async function goInApp(page: Page, path: string): Promise<void> {
   await page.evaluate(navigateInApp, path);
 }
+
+/** Writes `entries` into the origin's storage before the app first starts in `context`. */
+export async function seedStorage(
+  context: BrowserContext,
+  entries: Readonly<Record<string, string>>,
+): Promise<void> {
+  await context.addInitScript((seeded) => {
+    if (sessionStorage.getItem('kpd-bench-seeded') === null) {
+      sessionStorage.setItem('kpd-bench-seeded', '1');
+      for (const [key, value] of Object.entries(seeded)) {
+        localStorage.setItem(key, value);
+      }
+    }
+  }, entries);
+}
