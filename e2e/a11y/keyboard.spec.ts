@@ -42,7 +42,9 @@ async function answerByKeyboard(page: Page, answer?: string): Promise<void> {
   // Answers are toggles: Space presses a button as well as Enter does.
   await press(page, choice, 'Space');
   await press(page, button(page, 'Controleer'));
-  await press(page, button(page, 'Ga verder'));
+  // The pressed button turns into "Ga verder" and keeps the focus: Enter again goes on.
+  await expect(button(page, 'Ga verder')).toBeFocused();
+  await page.keyboard.press('Enter');
 }
 
 test.describe('the whole road by keyboard alone', () => {

@@ -98,6 +98,31 @@ const AGAIN = 'Opnieuw SECONDARY';
 const PROCEED = 'Ga verder SECONDARY [angle-right]';
 
 describe('ExerciseComponent', () => {
+  it('keeps the focus on the pressed button as it turns from Controleer into Ga verder', async () => {
+    const screen = await open(multipleChoice(1, ['maan', 'man'], ['man']));
+    await screen.pick(1);
+    const [check] = kitButtons(screen.root.querySelector('#exercise-actions')!);
+    check.focus();
+    await screen.act('Controleer');
+    const [proceed] = kitButtons(screen.root.querySelector('#exercise-actions')!);
+    expect(proceed).toBe(check);
+    expect(describeButton(proceed)).toBe(PROCEED);
+    expect(document.activeElement).toBe(check);
+
+    // A held Enter presses it once: its repeats would go on past the feedback.
+    const enter = (repeat: boolean) => {
+      const event = new KeyboardEvent('keydown', {
+        key: 'Enter',
+        repeat,
+        bubbles: true,
+        cancelable: true,
+      });
+      proceed.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([enter(false), enter(true)]).toEqual([false, true]);
+  });
+
   it('runs a wrong first attempt, Opnieuw and a right second one to 0.5', async () => {
     const screen = await open(multipleChoice(1, ['maan', 'man', 'mand'], ['man']));
     expect(screen.root.querySelector('h2')?.textContent).toBe('Vraag 1');

@@ -162,6 +162,16 @@ export class ExerciseComponent {
     if (outcome.judged) this.check.emit(outcome.report);
   }
 
+  /**
+   * Lets a held Enter press the check-and-go-on button once: the button keeps the focus as it
+   * turns into "Ga verder", so the key's repeats would otherwise skip the feedback.
+   */
+  onlyFirstPress(event: Event): void {
+    if ((event as KeyboardEvent).repeat) {
+      event.preventDefault();
+    }
+  }
+
   /** Opens the next attempt after a wrong answer, with the earlier choices locked. */
   onClickTryAgainButton(): void {
     this.state.update(tryAgain);

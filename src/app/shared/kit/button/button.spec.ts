@@ -132,7 +132,7 @@ describe('Button', () => {
     expect(control().getAttribute('title')).toBe('');
     expect(control().textContent?.trim()).toBe('');
     expect(control().querySelector('.kpd-button__text')).toBeNull();
-    expect(control().querySelectorAll('kpd-icon')).toHaveLength(1);
+    expect(control().querySelectorAll('svg.kpd-button__icon')).toHaveLength(1);
   });
 
   it('carries its type, colour role, size and state as modifier classes', async () => {

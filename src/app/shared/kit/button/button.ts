@@ -10,7 +10,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { RichText } from '../../content/rich-text/rich-text';
 import { IContentBlock } from '../../../models/content-block';
-import { IconComponent } from '../icon/icon';
 import { Icon } from '../icon-name';
 import { ButtonColor, ButtonSize, ButtonType } from '../kit-enums';
 import { ManageFocus } from '../manage-focus/manage-focus';
@@ -24,7 +23,7 @@ export type ButtonUrl = string | readonly unknown[];
  */
 @Component({
   selector: 'kpd-button',
-  imports: [IconComponent, ManageFocus, NgTemplateOutlet, RichText, RouterLink],
+  imports: [ManageFocus, NgTemplateOutlet, RichText, RouterLink],
   templateUrl: './button.html',
   styleUrl: './button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
