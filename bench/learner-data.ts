@@ -6,9 +6,10 @@
 //   drawn, and the longest task;
 // - the start-up of the simulated phone with 100 downloaded sets against none: the time from
 //   the navigation to the painted overview heading, the pages loaded in pairs.
-import { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { BrowserContext } from '@playwright/test';
 import { benchContext, goInApp, seedStorage } from './support/bench-page';
 import { launchChromium } from './support/chromium';
+import { slowDownCpu, withSlowdownRow } from './support/cpu-slowdown';
 import {
   downloadsEntry,
   manyProgressRecords,
@@ -38,12 +39,6 @@ export interface CatalogueSite {
   /** The demo content server's content API, to read the sections from. */
   readonly apiUrl: string;
   readonly themes: number;
-}
-
-async function throttle(page: Page): Promise<CDPSession> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return session;
 }
 
 /**
@@ -138,6 +133,8 @@ interface ReturnFigures {
   firstScreen: number[];
   all: number[];
   longest: number[];
+  /** The CPU slowdown the page showed. */
+  factor: number;
 }
 
 async function measureReturns(
@@ -155,8 +152,8 @@ async function measureReturns(
     const page = await context.newPage();
     await page.goto(`${site.origin}/themes`);
     await page.getByRole('heading', { name: OVERVIEW_HEADING }).waitFor();
-    await throttle(page);
-    const figures: ReturnFigures = { firstScreen: [], all: [], longest: [] };
+    const slowed = await slowDownCpu(page, CPU_SLOWDOWN);
+    const figures: Omit<ReturnFigures, 'factor'> = { firstScreen: [], all: [], longest: [] };
     // The first return loads the settings screen's code and is left out.
     for (let turn = 0; turn <= RETURNS; turn++) {
       await goInApp(page, '/settings');
@@ -173,7 +170,7 @@ async function measureReturns(
         figures.longest.push(longest);
       }
     }
-    return figures;
+    return { ...figures, factor: await slowed.slowdown() };
   } finally {
     await browser.close();
   }
@@ -186,8 +183,10 @@ export async function measureOverviewScale(
 ): Promise<Figure[]> {
   const group = `returning to the overview, ${CPU_SLOWDOWN}× CPU slowdown (phone viewport)`;
   const figures: Figure[] = [];
+  const factors: number[] = [];
   for (const { site, records, goalMs, taskGoalMs } of cases) {
     const measured = await measureReturns(site, records, browserFlags);
+    factors.push(measured.factor);
     const firstScreen = median(measured.firstScreen);
     const longest = Math.max(...measured.longest);
     const label = `${site.themes} themes, ${records.toLocaleString('en')} progress records`;
@@ -218,7 +217,7 @@ export async function measureOverviewScale(
       },
     );
   }
-  return figures;
+  return withSlowdownRow(group, CPU_SLOWDOWN, factors, figures);
 }
 
 /**
@@ -286,6 +285,7 @@ export async function measureStartupWithDownloads(
     [100, []],
   ]);
   let storedKB = 0;
+  const factors: number[] = [];
   try {
     const contexts = new Map<number, BrowserContext>();
     for (const count of timings.keys()) {
@@ -316,13 +316,14 @@ export async function measureStartupWithDownloads(
       const painted = new Map<number, number>();
       for (const count of order) {
         const page = await contexts.get(count)!.newPage();
-        await throttle(page);
+        const slowed = await slowDownCpu(page, CPU_SLOWDOWN);
         await page.goto(`${origin}/themes?platform=android`);
         const start = await page.evaluate(async () => {
           const watch = window as unknown as StartWatch;
           return { painted: await watch.__kpdOverviewPainted!, read: watch.__kpdFirstStorageRead };
         });
         painted.set(count, start.painted);
+        factors.push(await slowed.slowdown());
         if (pair > 0 && start.read !== undefined) {
           firstReads.get(count)!.push(start.read);
         }
@@ -347,7 +348,7 @@ export async function measureStartupWithDownloads(
   const note = `median of ${START_PAIRS} starts each, in pairs`;
   const sorted = [...differences].sort((a, b) => a - b);
   const quarter = Math.floor(sorted.length / 4);
-  return [
+  return withSlowdownRow(group, CPU_SLOWDOWN, factors, [
     { group, name: 'overview heading painted, no downloaded sets', value: ms(none, 0), note },
     {
       group,
@@ -373,5 +374,5 @@ export async function measureStartupWithDownloads(
         `${fixed(median(firstReads.get(100)!), 0)} ms against ` +
         `${fixed(median(firstReads.get(0)!), 0)} ms; it reads the whole origin's storage`,
     },
-  ];
+  ]);
 }

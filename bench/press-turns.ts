@@ -13,6 +13,7 @@ import { CDPSession, Page } from '@playwright/test';
 import { ExerciseSet } from '../src/app/models/exercise-set';
 import { benchContext, goInApp, seedStorage } from './support/bench-page';
 import { launchChromium } from './support/chromium';
+import { slowDownCpu } from './support/cpu-slowdown';
 import { demoApiBase, proxiedApiBase, proxiedMediaBase } from './support/learner';
 import { ScreenState } from './support/page-probes';
 import { BENCH_PORTS, startAppServer, startContentServer } from './support/servers';
@@ -61,6 +62,8 @@ interface Site {
   readonly sets: Map<number, ExerciseSet>;
   readonly check: number[];
   readonly proceed: number[];
+  /** How much slower than at full speed the page runs. */
+  readonly slowdown: () => Promise<number>;
 }
 
 async function pressAndWait(page: Page, label: string, state: ScreenState): Promise<number> {
@@ -186,10 +189,9 @@ async function main() {
       const page = await context.newPage();
       await page.goto(`${app.origin}/themes${setting.query}`);
       await page.getByRole('heading', { name: 'Wat wil je vandaag leren?' }).waitFor();
-      const session = await context.newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: setting.cpuSlowdown });
+      const { session, slowdown } = await slowDownCpu(page, setting.cpuSlowdown);
       const sets = await demoSets(apiUrl);
-      sites.push({ site: { label, page, sets, check: [], proceed: [] }, session });
+      sites.push({ site: { label, page, sets, check: [], proceed: [], slowdown }, session });
     }
     for (let turn = 0; turn < Number(values.series); turn++) {
       const [setId, serieId] = PLAYLIST[turn % PLAYLIST.length];
@@ -204,7 +206,8 @@ async function main() {
     for (const { site } of sites) {
       console.log(
         `${site.label}: "Controleer" median ${median(site.check).toFixed(1)} ms ` +
-          `(${site.check.length} presses), "Ga verder" median ${median(site.proceed).toFixed(1)} ms`,
+          `(${site.check.length} presses), "Ga verder" median ${median(site.proceed).toFixed(1)} ms, ` +
+          `CPU ${(await site.slowdown()).toFixed(1)}× slower`,
       );
     }
   } finally {

@@ -29,6 +29,7 @@ import { decodingFigures } from './pronunciation-decoding';
 import { QUIET_FLAGS, chromiumPath } from './support/chromium';
 import { pageBundle } from './support/page-bundle';
 import { Figure } from './support/report';
+import { slowDownCpu, withSlowdownRow } from './support/cpu-slowdown';
 import { fixed, kB, median, ms } from './support/stats';
 
 const GROUP = 'pronunciation feedback (generated corpus)';
@@ -197,8 +198,7 @@ export async function timingFigures(dir: string): Promise<Figure[]> {
     const speech = threeSeconds(sentence, work, 'speech.wav');
     const page = await browser.newPage();
     await page.addScriptTag({ content: await pageBundle(TIMING_ENTRY) });
-    const session = await page.context().newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const slowed = await slowDownCpu(page, 4);
     const figures: Figure[] = [];
     for (const [label, learner] of [
       ['3 s recording holding one word (4 syllables)', word],
@@ -240,7 +240,7 @@ export async function timingFigures(dir: string): Promise<Figure[]> {
         },
       );
     }
-    return figures;
+    return withSlowdownRow(TIMING_GROUP, 4, [await slowed.slowdown()], figures);
   } finally {
     await browser.close();
     rmSync(work, { recursive: true, force: true });

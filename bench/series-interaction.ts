@@ -16,6 +16,7 @@ import { demoExercises, realisticSets } from './store-fixtures';
 import { launchChromium } from './support/chromium';
 import { ScreenState } from './support/page-probes';
 import { Figure } from './support/report';
+import { slowDownCpu, withSlowdownRow } from './support/cpu-slowdown';
 import { fixed, median, ms } from './support/stats';
 
 /** Choice series of the demo content, cycled through until enough presses are made. */
@@ -174,6 +175,7 @@ export async function measureSeriesInteraction(
   ]);
   const presses: Presses = { check: [], proceed: [], checkClicks: [] };
   let events: { name: string; startTime: number; duration: number }[] = [];
+  const factors: number[] = [];
   try {
     const context = await benchContext(browser, proxiedApiBase(origin));
     if (setting.query !== '' || Object.keys(setting.storage).length > 0) {
@@ -186,10 +188,8 @@ export async function measureSeriesInteraction(
     const page = await context.newPage();
     await page.goto(`${origin}/themes${setting.query}`);
     await page.getByRole('heading', { name: 'Wat wil je vandaag leren?' }).waitFor();
-    if (setting.cpuSlowdown > 1) {
-      const session = await context.newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: setting.cpuSlowdown });
-    }
+    const slowed =
+      setting.cpuSlowdown > 1 ? await slowDownCpu(page, setting.cpuSlowdown) : undefined;
     for (let turn = 0; presses.check.length < count || presses.proceed.length < count; turn++) {
       const [setId, serieId] = PLAYLIST[turn % PLAYLIST.length];
       await playSerie(page, sets.get(setId)!, serieId, presses);
@@ -197,6 +197,9 @@ export async function measureSeriesInteraction(
     // Event Timing entries are delivered after the paint; give the last ones a moment.
     await page.waitForTimeout(200);
     events = await page.evaluate(() => window.__kpdBench.events);
+    if (slowed) {
+      factors.push(await slowed.slowdown());
+    }
   } finally {
     await browser.close();
   }
@@ -216,7 +219,7 @@ export async function measureSeriesInteraction(
     .filter((duration) => duration >= 16);
   const group = `series interaction, ${setting.label}`;
   const checkMedian = median(check);
-  return [
+  const figures: Figure[] = [
     {
       group,
       name: '"Controleer" → judged state painted',
@@ -238,4 +241,7 @@ export async function measureSeriesInteraction(
       note: slow.length > 0 ? `longest ${fixed(Math.max(...slow))} ms` : 'none reported',
     },
   ];
+  return setting.cpuSlowdown > 1
+    ? withSlowdownRow(group, setting.cpuSlowdown, factors, figures)
+    : figures;
 }
