@@ -22,9 +22,9 @@ import { traced } from './support/trace-summary';
 import {
   NEW_PHONE_LEARNER,
   PLAYLIST,
-  TAP_HOLD_MS,
   demoSets,
   phoneLearnerSetting,
+  pressAndWait,
   serieAddress,
 } from './series-interaction';
 
@@ -64,16 +64,6 @@ interface Site {
   readonly proceed: number[];
   /** How much slower than at full speed the page runs. */
   readonly slowdown: () => Promise<number>;
-}
-
-async function pressAndWait(page: Page, label: string, state: ScreenState): Promise<number> {
-  await page.evaluate((wanted) => window.__kpdBench.arm(wanted), state);
-  await page.getByRole('button', { name: label, exact: true }).click({ delay: TAP_HOLD_MS });
-  return page.evaluate(async () => {
-    const painted = await window.__kpdBench.armed!;
-    const clicks = window.__kpdBench.clicks;
-    return painted - clicks[clicks.length - 1];
-  });
 }
 
 /** The main thread's tasks over 12 ms around a press, with what ran inside them. */

@@ -58,7 +58,7 @@ export async function demoSets(apiUrl: string): Promise<Map<number, ExerciseSet>
 export const TAP_HOLD_MS = 80;
 
 /** Presses the button labelled `label` and gives the time until `state` was painted. */
-async function pressAndWait(page: Page, label: string, state: ScreenState): Promise<number> {
+export async function pressAndWait(page: Page, label: string, state: ScreenState): Promise<number> {
   await page.evaluate((wanted) => window.__kpdBench.arm(wanted), state);
   await page.getByRole('button', { name: label, exact: true }).click({ delay: TAP_HOLD_MS });
   return page.evaluate(async () => {
