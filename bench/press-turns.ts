@@ -11,11 +11,10 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { CDPSession, Page } from '@playwright/test';
 import { ExerciseSet } from '../src/app/models/exercise-set';
-import { benchContext, goInApp, seedStorage } from './support/bench-page';
+import { benchContext, seedStorage } from './support/bench-page';
 import { launchChromium } from './support/chromium';
 import { slowDownCpu } from './support/cpu-slowdown';
 import { demoApiBase, proxiedApiBase, proxiedMediaBase } from './support/learner';
-import { ScreenState } from './support/page-probes';
 import { BENCH_PORTS, startAppServer, startContentServer } from './support/servers';
 import { median } from './support/stats';
 import { traced } from './support/trace-summary';
@@ -23,9 +22,9 @@ import {
   NEW_PHONE_LEARNER,
   PLAYLIST,
   demoSets,
+  openSerie,
   phoneLearnerSetting,
   pressAndWait,
-  serieAddress,
 } from './series-interaction';
 
 const { values, positionals } = parseArgs({
@@ -119,12 +118,7 @@ async function playSerie(site: Site, session: CDPSession, setId: number, serieId
   const { page } = site;
   const set = site.sets.get(setId)!;
   const serie = set.exercise_series!.find((candidate) => candidate.id === serieId)!;
-  await page.evaluate((wanted) => window.__kpdBench.arm(wanted), {
-    kind: 'exercise',
-    number: 1,
-  } as ScreenState);
-  await goInApp(page, serieAddress(set, serieId));
-  await page.evaluate(() => window.__kpdBench.armed);
+  await openSerie(page, set, serieId);
   for (const [index, exercise] of serie.exercises.entries()) {
     for (const text of exercise.answer?.correct_answers ?? []) {
       await page

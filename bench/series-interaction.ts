@@ -68,6 +68,16 @@ export async function pressAndWait(page: Page, label: string, state: ScreenState
   });
 }
 
+/** Opens a series inside the running app and waits until its first exercise was painted. */
+export async function openSerie(page: Page, set: ExerciseSet, serieId: number): Promise<void> {
+  await page.evaluate((wanted) => window.__kpdBench.arm(wanted), {
+    kind: 'exercise',
+    number: 1,
+  } as ScreenState);
+  await goInApp(page, serieAddress(set, serieId));
+  await page.evaluate(() => window.__kpdBench.armed);
+}
+
 interface Presses {
   check: number[];
   proceed: number[];
@@ -80,12 +90,7 @@ async function playSerie(page: Page, set: ExerciseSet, serieId: number, presses:
   if (exercises.length !== serie?.exercises.length) {
     throw new Error(`Series ${set.id}/${serieId} holds more than choice exercises`);
   }
-  await page.evaluate((wanted) => window.__kpdBench.arm(wanted), {
-    kind: 'exercise',
-    number: 1,
-  } as ScreenState);
-  await goInApp(page, serieAddress(set, serieId));
-  await page.evaluate(() => window.__kpdBench.armed);
+  await openSerie(page, set, serieId);
   for (const [index, exercise] of exercises.entries()) {
     const answers = page.locator('kpd-exercise');
     for (const text of exercise.answer?.correct_answers ?? []) {

@@ -14,7 +14,7 @@ import { benchContext, goInApp, seedStorage } from './support/bench-page';
 import { launchChromium } from './support/chromium';
 import { demoApiBase, proxiedApiBase, proxiedMediaBase } from './support/learner';
 import { ScreenState } from './support/page-probes';
-import { traced } from './support/trace-summary';
+import { kindsLine, traced } from './support/trace-summary';
 import { BENCH_PORTS, startAppServer, startContentServer } from './support/servers';
 import {
   TAP_HOLD_MS,
@@ -178,13 +178,7 @@ async function summarise(events: TraceEvent[], root: string, measured: number): 
       continue;
     kinds.set(event.name, (kinds.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
   }
-  lines.push(
-    'kinds (inclusive ms): ' +
-      [...kinds]
-        .sort((a, b) => b[1] - a[1])
-        .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
-        .join(', '),
-  );
+  lines.push(kindsLine(kinds));
   // The sampled profile: self time by function within the window.
   const chunks = events.filter((event) => event.name === 'ProfileChunk' && event.pid === click.pid);
   const nodes = new Map<number, { callFrame: CallFrame; parent?: number }>();

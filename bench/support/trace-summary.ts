@@ -143,6 +143,17 @@ const namesByRoot = new Map<string, FrameNames>();
 
 const FRAMEWORK = /@angular|rxjs|@ngrx|ngx-translate|tslib/;
 
+/** The line of a trace's work by kind (inclusive ms), the largest first. */
+export function kindsLine(kinds: ReadonlyMap<string, number>): string {
+  return (
+    'kinds (inclusive ms): ' +
+    [...kinds]
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+      .join(', ')
+  );
+}
+
 function sortedLines(totals: Map<string, number>, limit: number, minMs = 0.5): string[] {
   return [...totals]
     .filter(([, ms]) => ms >= minMs)
@@ -177,13 +188,7 @@ export async function describeTask(
       }
     }
   }
-  lines.push(
-    'kinds (inclusive ms): ' +
-      [...kinds]
-        .sort((a, b) => b[1] - a[1])
-        .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
-        .join(', '),
-  );
+  lines.push(kindsLine(kinds));
 
   // The sampled profile of the task's thread: its `Profile` event names the thread, its chunks
   // come from the sampling thread under the profile's id.
